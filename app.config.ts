@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Everything that differs between deployments comes from EXPO_PUBLIC_* variables;
+// the defaults are harmless placeholders so that a fresh clone starts.
+const easProjectId =
+  process.env.EXPO_PUBLIC_EAS_PROJECT_ID ?? '00000000-0000-0000-0000-000000000000';
+
+const config: ExpoConfig = {
+  name: 'Morvessa',
+  slug: 'morvessa',
+  owner: process.env.EXPO_PUBLIC_EXPO_OWNER ?? 'plindorvacket',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/images/icon.png',
+  userInterfaceStyle: 'dark',
+  scheme: 'morvessa',
+  ios: {
+    bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.morvessa.app',
+    buildNumber: '1',
+    usesAppleSignIn: true,
+  },
+  android: {
+    package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.morvessa.app',
+    versionCode: 1,
+  },
+  updates: {
+    url: process.env.EXPO_PUBLIC_UPDATES_URL ?? `https://u.expo.dev/${easProjectId}`,
+  },
+  runtimeVersion: { policy: 'appVersion' },
+  plugins: ['expo-font', 'expo-localization', 'expo-notifications', 'expo-secure-store'],
+  extra: { eas: { projectId: easProjectId } },
+};
+
+export default config;

@@ -1,0 +1,37 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['node_modules/**', '.bundle-check/**', 'dist/**', '.expo/**', 'coverage/**'],
+  },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      // Font scaling is switched off in the app's own text components, so every text goes through them.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText or AppTextInput from src/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/components/AppText.tsx', 'src/components/AppTextInput.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);
