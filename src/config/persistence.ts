@@ -1,0 +1,23 @@
+import Constants from 'expo-constants';
+
+/** Slices that always start afresh: transient flags and lists the service hands out again. */
+export type TransientSlice = 'tmp' | 'dating' | 'match' | 'offer';
+
+export type PersistConfig = {
+  enabled: boolean;
+  /** Storage key of the persisted layout's version; a different stored version purges the state. */
+  versionKey: string;
+  version: string;
+  key: string;
+  blacklist: readonly TransientSlice[];
+};
+
+const appSlug = Constants.expoConfig?.slug || 'morvessa';
+
+export const persistConfig: PersistConfig = {
+  enabled: true,
+  versionKey: `${appSlug}Ver.`,
+  version: '1.0',
+  key: 'morvessa',
+  blacklist: ['tmp', 'dating', 'match', 'offer'],
+};

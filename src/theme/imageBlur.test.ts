@@ -1,0 +1,45 @@
+import { Platform } from 'react-native';
+
+import { countImageBlur, getImageBlur } from './imageBlur';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test.each([
+  ['ios', 0, 25],
+  ['ios', undefined, 25],
+  ['ios', null, 25],
+  ['ios', 7, 18],
+  ['ios', 10, 15],
+  ['ios', 25, 0],
+  ['ios', 30, 0],
+  ['ios', -4, 25],
+  ['ios', Number.NaN, 25],
+  ['ios', '12', 25],
+  ['android', 0, 6.25],
+  ['android', undefined, 6.25],
+  ['android', null, 6.25],
+  ['android', 7, 4.5],
+  ['android', 10, 3.75],
+  ['android', 12.5, 3.125],
+  ['android', 25, 0],
+  ['android', 40, 0],
+  ['android', Number.NaN, 6.25],
+] as const)('on %s clarity level %p blurs by %p', (os, level, radius) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  expect(getImageBlur(level as number | null | undefined)).toBe(radius);
+});
+
+test.each([
+  [undefined, 0],
+  [null, 0],
+  [0, 0],
+  [13, 52],
+  [25, 100],
+  [30, 100],
+  [-2, 0],
+  [Number.NaN, 0],
+])('clarity level %p shows as %p percent', (level, percent) => {
+  expect(countImageBlur(level)).toBe(percent);
+});
