@@ -53,3 +53,77 @@ export function removeAt<T>(list: readonly T[], index: number): T[] {
 export function isValidIndex(list: readonly unknown[], index: unknown): index is number {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < list.length;
 }
+
+/** True for a plain record (not null, not a list): the only shape a record payload may take. */
+export function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * True for a value that can name a map entry: a present text or a finite number. "__proto__"
+ * never names one, since copies made by spreading would turn it into the copy's prototype.
+ */
+export function isEntryKey(value: unknown): value is string | number {
+  return (
+    !isAbsent(value) &&
+    value !== '__proto__' &&
+    (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))
+  );
+}
+
+/** The map's own entry under `key`; never one inherited from Object.prototype ("constructor"). */
+export function ownEntry<V>(map: Readonly<Record<string, V>>, key: string | number): V | undefined {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+/**
+ * The list a replacing action carries: a list, or null for "not loaded" (a missing list counts
+ * as null). Any other value is not a list, and the action is ignored so the screen keeps its list.
+ */
+export function replacementList<T>(payload: unknown): T[] | null | undefined {
+  if (!isRecord(payload)) return undefined;
+  const { list } = payload;
+  if (list === null || list === undefined) return null;
+  return Array.isArray(list) ? (list as T[]) : undefined;
+}
+
+function putEntry<V>(map: Record<string, V>, key: string, value: V) {
+  if (key === '__proto__') {
+    // A plain assignment would replace the copy's prototype instead of adding the entry.
+    Object.defineProperty(map, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    map[key] = value;
+  }
+}
+
+/**
+ * `withEntry` for maps that grow with the chat history, laying `entries` over a copy. A key loop
+ * copies hundreds of entries several times faster than a spread, and only the copy and the new
+ * values are frozen: every other entry comes from a frozen state, so walking them finds nothing.
+ */
+export function withFrozenEntries<V>(
+  map: Readonly<Record<string, V>>,
+  entries: readonly (readonly [string | number, V])[],
+): Readonly<Record<string, V>> {
+  const copy: Record<string, V> = {};
+  for (const existing in map) putEntry(copy, existing, map[existing]);
+  for (const [key, value] of entries) {
+    putEntry(copy, String(key), value);
+    if (freezeSlices) freeze(value);
+  }
+  if (freezeSlices) Object.freeze(copy);
+  return copy;
+}
+
+export function withFrozenEntry<V>(
+  map: Readonly<Record<string, V>>,
+  key: string | number,
+  value: V,
+): Readonly<Record<string, V>> {
+  return withFrozenEntries(map, [[key, value]]);
+}

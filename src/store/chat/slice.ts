@@ -1,0 +1,394 @@
+import {
+  type Action,
+  freeze,
+  isAbsent,
+  isEntryKey,
+  isRecord,
+  ownEntry,
+  withFrozenEntries,
+  withFrozenEntry,
+  withoutEntry,
+} from '../sliceHelpers';
+import { appConfig, type MessageStatusCode, type MessageTypeCode } from '../../config/appConfig';
+import { types as memberTypes } from '../member/slice';
+
+export const types = {
+  getLatestFriends: 'GET_LATEST_FRIENDS',
+  setFriendsList: 'SET_FRIENDS_LIST',
+  sendChatMessage: 'SEND_CHAT_MESSAGE',
+  getLatestMessages: 'GET_LATEST_MESSAGES',
+  refreshMatchTestAnswer: 'REFRESH_MATCH_TEST_ANSWER',
+  updateBatchMessages: 'UPDATE_BATCH_MESSAGES',
+  updateChatMessage: 'UPDATE_CHAT_MESSAGE',
+  updateSingleMessages: 'UPDATE_SINGLE_MESSAGES',
+  updateChatBadge: 'UPDATE_CHAT_BADGE',
+  removeChatMessage: 'REMOVE_CHAT_MESSAGE',
+  updateFriendDetail: 'UPDATE_FRIEND_DETAIL',
+  fetchMatchTestQuestion: 'FETCH_MATCH_TEST_QUESTION',
+  setMatchTestQuestion: 'SET_MATCH_TEST_QUESTION',
+  setChatBackground: 'SET_CHAT_BACKGROUND',
+  refreshMessage: 'REFRESH_MESSAGE',
+  updateStickerHistory: 'updateStickerHistory',
+  hideFriendItem: 'HIDE_FRIEND_ITEM',
+  setPopupItem: 'SET_POPUP_ITEM',
+  removeAllPopup: 'REMOVE_ALL_POPUP',
+  checkRemoveMessage: 'CHECK_REMOVE_MESSAGE',
+  fetchFriendMessage: 'FETCH_FRIEND_MESSAGE',
+} as const;
+
+const STICKER_HISTORY_LIMIT = 12;
+
+/** An identifier of the service: a friendship, a person or a record. */
+export type Id = string | number;
+
+/** One friendship row of the friend list, with the local unread count `badge`. */
+export type Friend = {
+  friend_id: Id;
+  user_id?: Id;
+  username?: string;
+  photo_1?: string | null;
+  friend_type?: number;
+  /** The friendship's photo clarity level, 0 to 25. */
+  img_blur?: number | null;
+  /** 0 active, 1 blocked. */
+  status?: number;
+  block_user?: Id | null;
+  push_token?: string | null;
+  created_at?: number;
+  badge?: number;
+};
+
+/** One vote of a compatibility-test message: who voted and the `name` of the chosen option. */
+export type MatchTestVote = { user_id: Id; value: string };
+
+/** Game data: the votes of a compatibility test, or the drawing's address of draw-and-guess. */
+export type MessageAnswer = MatchTestVote[] | string;
+
+/** A message in the form the app sends, the service returns and "create_message" carries. */
+export type ChatMessage = {
+  message_id: string;
+  friend_id?: Id;
+  sender_id?: Id;
+  receiver_id?: Id;
+  message_type: MessageTypeCode;
+  text: string | null;
+  quote_id?: Id | null;
+  duration?: number | null;
+  status: MessageStatusCode;
+  created_at: number;
+  updated_at?: number | null;
+  answer?: MessageAnswer | null;
+};
+
+/** The unread count of one chat; without `badge` the slice adds one to the current count. */
+export type ChatBadge = { friend_id: Id; badge?: number };
+
+/** A message as kept in `messages` and drawn by the chat screen. */
+export type StoredMessage = {
+  _id: string;
+  text: string | null;
+  createdAt: number;
+  updatedAt: number | null;
+  message_type: MessageTypeCode;
+  quote_id: Id | null;
+  status: MessageStatusCode | null;
+  duration: number | null;
+  answer: MessageAnswer | null;
+  /** `_id` is the sender's `user_id`. */
+  user: { _id: Id | null };
+};
+
+/** One new match of "create_match", waiting for the new-match popup. */
+export type PopupItem = {
+  local_id: Id;
+  friend_id: Id;
+  photo_1?: string | null;
+  friend_type?: number;
+  username?: string;
+  age?: number;
+  description?: string;
+};
+
+/** One compatibility-test question, kept as the service sent it; the slice never looks inside. */
+export type MatchTestQuestion = { id: Id; readonly [field: string]: unknown };
+
+export type FriendMap = Readonly<Record<string, Friend>>;
+export type MessageMap = Readonly<Record<string, StoredMessage>>;
+
+export type ChatState = {
+  readonly popup: Readonly<Record<string, PopupItem>>;
+  readonly friends: FriendMap;
+  /** By `friend_id`, then by message `_id`. */
+  readonly messages: Readonly<Record<string, MessageMap>>;
+  readonly matchTestQuestion: readonly MatchTestQuestion[];
+  readonly stickerHistory: readonly string[];
+  readonly chatBackground: string;
+};
+
+export const initialState: ChatState = freeze({
+  popup: {},
+  friends: {},
+  messages: {},
+  matchTestQuestion: [],
+  stickerHistory: [],
+  chatBackground: 'chatBg',
+});
+
+type FriendChanges = Partial<Friend> & { friend_id: Id };
+
+export const getLatestFriends = (payload?: { page: 'friend' }) => ({
+  type: types.getLatestFriends,
+  payload,
+});
+export const setFriendsList = (payload: Record<string, Friend>) => ({
+  type: types.setFriendsList,
+  payload,
+});
+export const sendChatMessage = (payload: { message: ChatMessage }) => ({
+  type: types.sendChatMessage,
+  payload,
+});
+export const getLatestMessages = () => ({ type: types.getLatestMessages });
+export const refreshMatchTestAnswer = (payload: Id) => ({
+  type: types.refreshMatchTestAnswer,
+  payload,
+});
+export const updateBatchMessages = (payload: {
+  batchMessages: { friend_id: Id; messages: Record<string, StoredMessage> };
+}) => ({ type: types.updateBatchMessages, payload });
+export const updateChatMessage = (payload: { message: ChatMessage }) => ({
+  type: types.updateChatMessage,
+  payload,
+});
+export const updateSingleMessages = (payload: { friend_id: Id; message: StoredMessage }) => ({
+  type: types.updateSingleMessages,
+  payload,
+});
+export const updateChatBadge = (payload: { message: ChatBadge }) => ({
+  type: types.updateChatBadge,
+  payload,
+});
+export const removeChatMessage = (payload: { message: { friend_id: Id; _id: string } }) => ({
+  type: types.removeChatMessage,
+  payload,
+});
+export const updateFriendDetail = (payload: { friend: FriendChanges }) => ({
+  type: types.updateFriendDetail,
+  payload,
+});
+export const fetchMatchTestQuestion = () => ({ type: types.fetchMatchTestQuestion });
+export const setMatchTestQuestion = (payload: MatchTestQuestion[]) => ({
+  type: types.setMatchTestQuestion,
+  payload,
+});
+export const setChatBackground = (payload: string) => ({
+  type: types.setChatBackground,
+  payload,
+});
+export const refreshMessage = (payload: Id) => ({ type: types.refreshMessage, payload });
+export const updateStickerHistory = (payload: string) => ({
+  type: types.updateStickerHistory,
+  payload,
+});
+export const hideFriendItem = (payload: Id) => ({ type: types.hideFriendItem, payload });
+export const setPopupItem = (payload: PopupItem) => ({ type: types.setPopupItem, payload });
+/** The value is not read; callers pass a placeholder record. */
+export const removeAllPopup = (payload: object) => ({ type: types.removeAllPopup, payload });
+export const checkRemoveMessage = (payload: Id) => ({
+  type: types.checkRemoveMessage,
+  payload,
+});
+export const fetchFriendMessage = (payload: Id) => ({
+  type: types.fetchFriendMessage,
+  payload,
+});
+
+/** Builds the stored form of a wire message; `friend_id`, `receiver_id` and extra fields drop. */
+export function toStoredMessage(message: ChatMessage): StoredMessage {
+  return {
+    _id: message.message_id,
+    text: message.text ?? null,
+    createdAt: message.created_at,
+    updatedAt: message.updated_at ?? null,
+    message_type: message.message_type,
+    quote_id: message.quote_id ?? null,
+    status: message.status ?? null,
+    duration: message.duration ?? null,
+    answer: message.answer ?? null,
+    user: { _id: message.sender_id ?? null },
+  };
+}
+
+/** Rebuilds a stored message from its own ten fields, so nothing else rides along. */
+function copyStoredMessage(message: StoredMessage): StoredMessage {
+  return {
+    _id: message._id,
+    text: message.text ?? null,
+    createdAt: message.createdAt,
+    updatedAt: message.updatedAt ?? null,
+    message_type: message.message_type,
+    quote_id: message.quote_id ?? null,
+    status: message.status ?? null,
+    duration: message.duration ?? null,
+    answer: message.answer ?? null,
+    user: { _id: isRecord(message.user) ? (message.user._id ?? null) : null },
+  };
+}
+
+/** The sticker history after sending `address`: first, once, at most twelve entries. */
+function nextStickerHistory(history: readonly string[], address: string): string[] {
+  return [address, ...history.filter((entry) => entry !== address)].slice(0, STICKER_HISTORY_LIMIT);
+}
+
+function isTwoVoteAnswer(answer: unknown): boolean {
+  return Array.isArray(answer) && answer.length === 2;
+}
+
+/** A one-vote answer arriving late must not replace the stored answer that has both votes. */
+function withKeptAnswer(incoming: ChatMessage, stored: StoredMessage | undefined) {
+  const isLateSingleVote =
+    incoming.message_type === appConfig.messageType.match_question &&
+    Array.isArray(incoming.answer) &&
+    incoming.answer.length === 1 &&
+    stored !== undefined &&
+    isTwoVoteAnswer(stored.answer);
+  return isLateSingleVote ? { ...incoming, answer: stored.answer } : incoming;
+}
+
+function isWireMessage(value: unknown): value is ChatMessage & { friend_id: Id } {
+  return isRecord(value) && isEntryKey(value.message_id) && isEntryKey(value.friend_id);
+}
+
+function isStoredMessage(value: unknown): value is StoredMessage {
+  return isRecord(value) && isEntryKey(value._id);
+}
+
+function messagesOf(state: ChatState, friendId: Id): MessageMap {
+  return ownEntry(state.messages, friendId) ?? {};
+}
+
+function withFriendMessages(state: ChatState, friendId: Id, messages: MessageMap): ChatState {
+  return { ...state, messages: withFrozenEntry(state.messages, friendId, messages) };
+}
+
+function storeWireMessage(state: ChatState, payload: unknown, keepAnswer: boolean): ChatState {
+  const message = isRecord(payload) ? payload.message : undefined;
+  if (!isWireMessage(message)) return state;
+  const friendMessages = messagesOf(state, message.friend_id);
+  const stored = ownEntry(friendMessages, message.message_id);
+  const incoming = keepAnswer ? withKeptAnswer(message, stored) : message;
+  const record = toStoredMessage(incoming);
+  return withFriendMessages(
+    state,
+    message.friend_id,
+    withFrozenEntry(friendMessages, record._id, record),
+  );
+}
+
+function storeSingleMessage(state: ChatState, payload: unknown): ChatState {
+  if (!isRecord(payload) || !isEntryKey(payload.friend_id) || !isStoredMessage(payload.message)) {
+    return state;
+  }
+  const record = copyStoredMessage(payload.message);
+  const friendMessages = withFrozenEntry(messagesOf(state, payload.friend_id), record._id, record);
+  return withFriendMessages(state, payload.friend_id, friendMessages);
+}
+
+function mergeBatch(state: ChatState, payload: unknown): ChatState {
+  const batch = isRecord(payload) ? payload.batchMessages : undefined;
+  if (!isRecord(batch) || !isEntryKey(batch.friend_id) || !isRecord(batch.messages)) return state;
+  const incoming = Object.values(batch.messages)
+    .filter(isStoredMessage)
+    .map((message) => [message._id, copyStoredMessage(message)] as const);
+  const friendMessages = withFrozenEntries(messagesOf(state, batch.friend_id), incoming);
+  return withFriendMessages(state, batch.friend_id, friendMessages);
+}
+
+function removeMessage(state: ChatState, payload: unknown): ChatState {
+  const message = isRecord(payload) ? payload.message : undefined;
+  if (!isRecord(message) || !isEntryKey(message.friend_id) || !isEntryKey(message._id)) {
+    return state;
+  }
+  const friendMessages = withoutEntry(messagesOf(state, message.friend_id), message._id);
+  return withFriendMessages(state, message.friend_id, friendMessages);
+}
+
+function updateBadge(state: ChatState, payload: unknown): ChatState {
+  const message = isRecord(payload) ? payload.message : undefined;
+  if (!isRecord(message) || !isEntryKey(message.friend_id)) return state;
+  const friend = ownEntry(state.friends, message.friend_id);
+  if (friend === undefined) return state;
+  const badge = message.badge ?? (typeof friend.badge === 'number' ? friend.badge : 0) + 1;
+  const updated = { ...friend, ...message, badge } as Friend;
+  return { ...state, friends: withFrozenEntry(state.friends, message.friend_id, updated) };
+}
+
+function mergeFriend(state: ChatState, payload: unknown): ChatState {
+  const changes = isRecord(payload) ? payload.friend : undefined;
+  if (!isRecord(changes) || !isEntryKey(changes.friend_id)) return state;
+  const friend = { ...ownEntry(state.friends, changes.friend_id), ...changes } as Friend;
+  return { ...state, friends: withFrozenEntry(state.friends, changes.friend_id, friend) };
+}
+
+function storePopupItem(state: ChatState, payload: unknown): ChatState {
+  if (!isRecord(payload) || !isEntryKey(payload.friend_id)) return state;
+  const popup = withFrozenEntry(state.popup, payload.friend_id, payload as PopupItem);
+  return { ...state, popup };
+}
+
+/** Signing out hands the phone to the next account: the last one's friends, chats and popups go. */
+function clearAccount(state: ChatState, payload: unknown): ChatState {
+  // The same test as the member slice's: a record payload without a user record signs out.
+  if (!isRecord(payload) || isRecord(payload.user)) return state;
+  const { friends, messages, popup } = initialState;
+  return { ...state, friends, messages, popup };
+}
+
+function nextState(state: ChatState, action: Action): ChatState {
+  const { payload } = action;
+  switch (action.type) {
+    case types.setFriendsList:
+      return isRecord(payload) ? { ...state, friends: payload as FriendMap } : state;
+    case types.sendChatMessage:
+      return storeWireMessage(state, payload, false);
+    case types.updateChatMessage:
+      return storeWireMessage(state, payload, true);
+    case types.updateSingleMessages:
+      return storeSingleMessage(state, payload);
+    case types.updateBatchMessages:
+      return mergeBatch(state, payload);
+    case types.removeChatMessage:
+      return removeMessage(state, payload);
+    case types.updateChatBadge:
+      return updateBadge(state, payload);
+    case types.updateFriendDetail:
+      return mergeFriend(state, payload);
+    case types.hideFriendItem:
+      return isEntryKey(payload)
+        ? { ...state, friends: withoutEntry(state.friends, payload) }
+        : state;
+    case types.setMatchTestQuestion:
+      return Array.isArray(payload)
+        ? { ...state, matchTestQuestion: payload as MatchTestQuestion[] }
+        : state;
+    case types.setChatBackground:
+      return typeof payload === 'string' ? { ...state, chatBackground: payload } : state;
+    case types.updateStickerHistory:
+      return typeof payload === 'string'
+        ? { ...state, stickerHistory: nextStickerHistory(state.stickerHistory, payload) }
+        : state;
+    case types.setPopupItem:
+      return storePopupItem(state, payload);
+    case types.removeAllPopup:
+      return { ...state, popup: initialState.popup };
+    case memberTypes.setMember:
+      return clearAccount(state, payload);
+    default:
+      return state;
+  }
+}
+
+export function reducer(state: ChatState = initialState, action: Action): ChatState {
+  if (isAbsent(action.payload)) return state;
+  return freeze(nextState(state, action));
+}

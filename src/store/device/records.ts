@@ -1,0 +1,78 @@
+import { setMatchCount } from '../match/slice';
+import { setMember, type User } from '../member/slice';
+import { isRecord } from '../sliceHelpers';
+import { setTmpDefault } from '../tmp/slice';
+
+/** The body of the device registration, built afresh for each one. */
+export type DeviceInfo = {
+  deviceID: string | null;
+  /** "android" or "ios". */
+  platform: string;
+  deviceModel: string | null;
+  version: string | null;
+  buildNumber: string | null;
+  deviceName: string | null;
+  systemVersion: string | null;
+  /** Left out when no push token could be obtained. */
+  push_token?: string;
+};
+
+/** What the device registration and the three sign-ins answer with. */
+export type SessionReply = {
+  /** Absent when the service does not count the device as signed in. */
+  user: User | null;
+  token: string;
+  /** The photo-blur override of this sign-in; null when the service sends none. */
+  img_blur: number | null;
+  match_count?: number;
+  /** Unix seconds at which the Hong Kong day of `match_count` begins. */
+  match_count_date: number | null;
+};
+
+function finiteNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The reply as the app can use it, or null when it is not one. Without a token, or with a `user`
+ * that is no record, storing it would sign the member out, so such a reply counts as a failure.
+ * Optional fields of a wrong kind are dropped.
+ */
+export function readSessionReply(data: unknown): SessionReply | null {
+  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '') {
+    return null;
+  }
+  const user = data.user ?? null;
+  if (user !== null && !isRecord(user)) {
+    return null;
+  }
+  return {
+    user: user as User | null,
+    token: data.token,
+    img_blur: finiteNumber(data.img_blur) ?? null,
+    match_count: finiteNumber(data.match_count),
+    match_count_date: finiteNumber(data.match_count_date) ?? null,
+  };
+}
+
+/** The block notice of a blocked account, or null when the account may sign in. */
+export function blockMessageOf(reply: SessionReply): string | null {
+  const message: unknown = reply.user?.block_message;
+  if (message === undefined || message === null || message === '') {
+    return null;
+  }
+  return typeof message === 'string' ? message : String(message);
+}
+
+/** The actions that store a reply, in the order the root stack relies on: the member first. */
+export function sessionReplyActions(reply: SessionReply) {
+  const countActions =
+    reply.match_count === undefined
+      ? []
+      : [setMatchCount({ matchCount: reply.match_count, matchCountDate: reply.match_count_date })];
+  return [
+    setMember({ user: reply.user, token: reply.token }),
+    ...countActions,
+    setTmpDefault({ img_blur: reply.img_blur }),
+  ];
+}

@@ -1,0 +1,68 @@
+import { freeze, isAbsent, isRecord, type Action } from '../sliceHelpers';
+
+export const types = {
+  setTmpDefault: 'SET_TMP_DEFAULT',
+} as const;
+
+/** The app's transient flags, counters and overrides; never persisted. */
+export type TmpState = {
+  readonly isInitialLoading: boolean;
+  readonly isInitialError: boolean;
+  readonly isFriendsLoading: boolean;
+  readonly isFriendsPageLoading: boolean;
+  readonly isGoogleLoading: boolean;
+  readonly isFacebookLoading: boolean;
+  readonly isRegisterProfileLoading: boolean;
+  readonly isPreferenceFilterVisible: boolean;
+  readonly isPreferenceLoading: boolean;
+  /** Index of the suggested-people card being rated; null while no rating dialog is open. */
+  readonly isRatingVisible: number | null;
+  readonly isFetchMeetFriendLoading: boolean;
+  readonly isDatingListLoading: boolean;
+  /** A route the home tabs open as soon as they see it; cleared with false. */
+  readonly initialRouteName: string | null | false;
+  readonly isFetchNotificationLoading: boolean;
+  // Keys that appear only once written; a reader sees them absent until then.
+  readonly img_blur?: number | null;
+  readonly isAppleLoading?: boolean;
+  readonly isUploadProfile?: boolean;
+  readonly isInvitationListLoading?: boolean;
+  readonly datingCount?: number;
+  readonly matchNotificationCount?: number;
+};
+
+export type TmpValues = Partial<TmpState>;
+
+export const initialState: TmpState = freeze({
+  isInitialLoading: true,
+  isInitialError: false,
+  isFriendsLoading: true,
+  isFriendsPageLoading: true,
+  isGoogleLoading: false,
+  isFacebookLoading: false,
+  isRegisterProfileLoading: false,
+  isPreferenceFilterVisible: false,
+  isPreferenceLoading: false,
+  isRatingVisible: null,
+  isFetchMeetFriendLoading: true,
+  isDatingListLoading: true,
+  initialRouteName: null,
+  isFetchNotificationLoading: true,
+});
+
+export function setTmpDefault(payload: TmpValues = {}) {
+  return { type: types.setTmpDefault, payload };
+}
+
+export function reducer(state: TmpState = initialState, action: Action): TmpState {
+  if (isAbsent(action.payload)) {
+    return state;
+  }
+  switch (action.type) {
+    case types.setTmpDefault:
+      // Only a record can be merged; anything else would spread into nonsense keys.
+      return isRecord(action.payload) ? freeze({ ...state, ...action.payload }) : state;
+    default:
+      return state;
+  }
+}

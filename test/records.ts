@@ -1,0 +1,85 @@
+/** One builder per record type, with small defaults that a test overrides. */
+import type { ChatMessage, Friend, PopupItem, StoredMessage } from '../src/store/chat/slice';
+import type { DeviceInfo } from '../src/store/device/records';
+import type { User } from '../src/store/member/slice';
+
+export function aUser(fields: Partial<User> = {}): User {
+  return { user_id: 7, username: 'Mei', gender: 'F', ...fields };
+}
+
+export function aFriend(fields: Partial<Friend> = {}): Friend {
+  return {
+    friend_id: 7,
+    user_id: 70,
+    username: 'Kit',
+    photo_1: 'https://media.test/photo/kit.jpg',
+    friend_type: 0,
+    img_blur: 3,
+    status: 0,
+    block_user: null,
+    push_token: 'push-kit',
+    created_at: 1700000000,
+    badge: 0,
+    ...fields,
+  };
+}
+
+export function aChatMessage(fields: Partial<ChatMessage> = {}): ChatMessage {
+  return {
+    message_id: 'a1b2c3d4e5f60718293a4b5c6d7e8f90',
+    friend_id: 7,
+    sender_id: 70,
+    receiver_id: 1,
+    message_type: 0,
+    text: 'hello',
+    quote_id: null,
+    duration: null,
+    status: 1,
+    created_at: 1700000100,
+    updated_at: null,
+    ...fields,
+  };
+}
+
+export function aStoredMessage(fields: Partial<StoredMessage> = {}): StoredMessage {
+  return {
+    _id: 'm-1',
+    text: 'hi',
+    createdAt: 1700000000,
+    updatedAt: null,
+    message_type: 0,
+    quote_id: null,
+    status: 1,
+    duration: null,
+    answer: null,
+    user: { _id: 70 },
+    ...fields,
+  };
+}
+
+export function aPopupItem(fields: Partial<PopupItem> = {}): PopupItem {
+  return {
+    local_id: 501,
+    friend_id: 9,
+    photo_1: 'https://media.test/photo/ming.jpg',
+    friend_type: 1,
+    username: 'Ming',
+    age: 28,
+    description: 'Hiking at weekends',
+    ...fields,
+  };
+}
+
+export function aDeviceInfo(fields: Partial<DeviceInfo> = {}): DeviceInfo {
+  return {
+    deviceID: 'dev-1',
+    platform: 'ios',
+    deviceModel: 'iPhone',
+    version: '1.0.0',
+    buildNumber: '7',
+    deviceName: 'Phone',
+    systemVersion: '17.0',
+    push_token: 'ExponentPushToken[x]',
+    ...fields,
+  };
+}
