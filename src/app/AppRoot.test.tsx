@@ -1,7 +1,246 @@
-import { render } from '@testing-library/react-native';
+import { startStandIn, type StandIn } from '../../test/standIn';
+import type { User } from '../store/member/slice';
+import { aUser } from '../../test/records';
+import { type FirstRouteName } from './routes';
+import { bootApp, type BootedApp } from './testing/bootApp';
 
-import { AppRoot } from './AppRoot';
+jest.mock('expo-updates', () => require('./testing/platformMocks').updatesModule());
+jest.mock('expo-notifications', () => require('./testing/platformMocks').notificationsModule());
+jest.mock('expo-device', () => require('./testing/platformMocks').deviceModule());
 
-test('the root renders', () => {
-  render(<AppRoot />);
+let service: StandIn;
+let app: BootedApp | undefined;
+
+beforeAll(async () => {
+  service = await startStandIn();
+  service.reply('user/initDevice', { body: { token: 'standing-token' } });
+});
+
+afterEach(async () => {
+  await app?.stop();
+  app = undefined;
+});
+
+afterAll(() => service.close());
+
+async function start(options: Omit<Parameters<typeof bootApp>[0], 'baseUrl'> = {}) {
+  app = await bootApp({ baseUrl: service.baseUrl, ...options });
+  return app;
+}
+
+function offline() {
+  const NetInfo = require('@react-native-community/netinfo');
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false, isInternetReachable: false });
+}
+
+type Flags = { isInitialLoading: boolean; isInitialError: boolean };
+type MemberSetup = { firstStart: boolean; user: User | null };
+
+const cleared: Flags = { isInitialLoading: false, isInitialError: false };
+
+/**
+ * Starts offline, so the start-up run stops at its network alert and leaves the store to the
+ * test, then puts the member and the start-up flags in place.
+ */
+async function startWith(member: MemberSetup, flags: Flags, prepare?: () => void) {
+  const booted = await start({
+    prepare: () => {
+      offline();
+      prepare?.();
+    },
+  });
+  await booted.rtl.waitFor(() => expect(booted.alert).toHaveBeenCalled());
+  const { setTmpDefault } = require('../store/tmp/slice');
+  const { setFirstTime, setMember } = require('../store/member/slice');
+  booted.rtl.act(() => {
+    if (!member.firstStart) {
+      booted.store.dispatch(setFirstTime());
+    }
+    booted.store.dispatch(setMember({ user: member.user, token: 'token' }));
+    booted.store.dispatch(setTmpDefault(flags));
+  });
+  return booted;
+}
+
+function clearFlags(booted: BootedApp) {
+  const { setTmpDefault } = require('../store/tmp/slice');
+  booted.rtl.act(() => {
+    booted.store.dispatch(setTmpDefault(cleared));
+  });
+}
+
+describe('the first route', () => {
+  type MemberRow = [name: string, route: FirstRouteName, member: MemberSetup];
+  const members: MemberRow[] = [
+    ['a first start, even with a user,', 'WelcomeScreen', { firstStart: true, user: aUser() }],
+    ['no signed-in user', 'AuthStack', { firstStart: false, user: null }],
+    [
+      'a user without a gender',
+      'RegisterStack',
+      { firstStart: false, user: aUser({ gender: undefined }) },
+    ],
+    ['a user with a gender', 'HomeTab', { firstStart: false, user: aUser() }],
+  ];
+
+  test.each(members)(
+    'once start-up is done, %s leads to %s',
+    async (...[, route, member]: MemberRow) => {
+      const booted = await startWith(member, cleared);
+
+      await booted.reaches(route);
+    },
+  );
+
+  test.each(members)(
+    'a failed start-up holds the start-up screen whatever the member holds: %s waits for %s',
+    async (...[, route, member]: MemberRow) => {
+      const booted = await startWith(member, { isInitialLoading: false, isInitialError: true });
+
+      expect(booted.baseRoute()).toBe('splashScreen');
+      expect(booted.rtl.screen.getByRole('button', { name: booted.t('retry') })).toBeTruthy();
+
+      clearFlags(booted);
+      await booted.reaches(route);
+      expect(booted.baseRoutes).toEqual(['splashScreen', route]);
+    },
+  );
+
+  const signedIn: MemberSetup = { firstStart: false, user: aUser() };
+
+  test('a start-up still loading holds the start-up screen until its flags clear', async () => {
+    const booted = await startWith(signedIn, { isInitialLoading: true, isInitialError: false });
+
+    expect(booted.baseRoute()).toBe('splashScreen');
+
+    clearFlags(booted);
+    await booted.reaches('HomeTab');
+  });
+
+  test('fonts that have not loaded hold the start-up screen until they load', async () => {
+    let releaseFonts = () => {};
+    const booted = await startWith(signedIn, cleared, () => {
+      releaseFonts = require('./testing/platformMocks').holdFontsUnloaded();
+    });
+
+    expect(booted.baseRoute()).toBe('splashScreen');
+
+    releaseFonts();
+    await booted.reaches('HomeTab');
+    expect(booted.baseRoutes).toEqual(['splashScreen', 'HomeTab']);
+  });
+});
+
+test('a first start shows the welcome slides, and after them the sign-in stack', async () => {
+  service.replyOnce('user/initDevice', { body: { token: 'fresh-token' } });
+  const booted = await start();
+
+  await booted.reaches('WelcomeScreen');
+  expect(booted.rtl.screen.getByText(booted.t('weclomeTitle1'))).toBeTruthy();
+  booted.rtl.fireEvent.press(booted.rtl.screen.getByRole('button', { name: booted.t('done') }));
+
+  await booted.reaches('AuthStack');
+  expect(booted.baseRoutes).toEqual(['splashScreen', 'WelcomeScreen', 'AuthStack']);
+  expect(booted.rtl.screen.queryByText(booted.t('weclomeTitle1'))).toBeNull();
+  expect(booted.store.getState().member).toMatchObject({
+    isFirstTime: false,
+    token: 'fresh-token',
+  });
+});
+
+describe('a restart with a stored token', () => {
+  type Row = [name: string, route: FirstRouteName, reply: Record<string, unknown>];
+
+  test.each<Row>([
+    ['a reply with a gendered user', 'HomeTab', { user: aUser(), token: 'renewed-token' }],
+    ['a reply without a user', 'AuthStack', { token: 'renewed-token' }],
+  ])('and %s goes from the start-up screen straight to %s', async (...[, route, reply]: Row) => {
+    service.replyOnce('user/initDevice', { body: { token: 'stored-token' } });
+    const first = await start();
+    await first.reaches('WelcomeScreen');
+    first.rtl.fireEvent.press(first.rtl.screen.getByRole('button', { name: first.t('done') }));
+    await first.reaches('AuthStack');
+    const storage = await first.storage();
+    await first.stop();
+
+    const registrationsBefore = service.requestsTo('user/initDevice').length;
+    service.replyOnce('user/initDevice', { body: reply });
+    const restarted = await start({ storage });
+
+    await restarted.reaches(route);
+    const registration = service.requestsTo('user/initDevice')[registrationsBefore];
+    expect(registration.headers.authorization).toBe('Bearer stored-token');
+    expect(restarted.baseRoutes).toEqual(['splashScreen', route]);
+    expect(restarted.store.getState().member).toMatchObject({
+      user: reply.user ?? null,
+      token: 'renewed-token',
+    });
+  });
+});
+
+test('the root stack holds every further route, each with the back gesture and no header', async () => {
+  const furtherRoutes = [
+    'PopupScreen',
+    'MeetFriendsDetailScreen',
+    'ChatScreen',
+    'EditProfileScreen',
+    'PhotoScreen',
+    'SpecialOfferScreen',
+    'MatchNotificationScreen',
+    'ImageBlurScreen',
+    'DatingInvitationScreen',
+  ];
+  const booted = await start({ prepare: offline });
+  await booted.rtl.waitFor(() => expect(booted.alert).toHaveBeenCalled());
+  const { navigationRef } = require('../services/navigation');
+
+  expect(navigationRef.getRootState().routeNames).toEqual(['splashScreen', ...furtherRoutes]);
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
+  expect(navigationRef.getCurrentOptions().gestureEnabled).toBeUndefined();
+
+  for (const route of furtherRoutes) {
+    booted.rtl.act(() => navigationRef.navigate(route, { friend: { user_id: 7 } }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      headerShown: false,
+      gestureEnabled: true,
+    });
+    booted.rtl.act(() => navigationRef.goBack());
+  }
+  expect(booted.baseRoute()).toBe('splashScreen');
+});
+
+test('the app makes exactly one socket at load, however often it redraws', async () => {
+  const connectionsBefore = service.connections.length;
+  const booted = await start();
+  const { setTmpDefault } = require('../store/tmp/slice');
+
+  for (const count of [1, 2, 3]) {
+    booted.redrawRoot();
+    booted.rtl.act(() => {
+      booted.store.dispatch(setTmpDefault({ datingCount: count }));
+    });
+  }
+  // The registration's round trip lets any further connection attempt arrive first.
+  await booted.reaches('WelcomeScreen');
+
+  expect(booted.createSocket).toHaveBeenCalledTimes(1);
+  expect(booted.createSocket).toHaveBeenCalledWith(service.baseUrl, expect.any(Function));
+  const connections = service.connections.slice(connectionsBefore);
+  expect(connections).toHaveLength(1);
+  expect(connections[0].transport).toBe('websocket');
+});
+
+test('error reporting starts once, off in development, without native crashes or debug output', async () => {
+  const booted = await start();
+  await booted.reaches('WelcomeScreen');
+  const Sentry: typeof import('@sentry/react-native') = require('@sentry/react-native');
+  const { settings } = require('../config/settings');
+
+  expect(Sentry.init).toHaveBeenCalledTimes(1);
+  expect(Sentry.init).toHaveBeenCalledWith({
+    dsn: settings.sentryDsn,
+    enabled: false,
+    enableNativeCrashHandling: false,
+    debug: false,
+  });
 });

@@ -9,7 +9,13 @@ import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import type { MemberState } from '../member/slice';
 import { isRecord } from '../sliceHelpers';
 import { setTmpDefault } from '../tmp/slice';
-import { blockMessageOf, readSessionReply, sessionReplyActions, type DeviceInfo } from './records';
+import {
+  blockMessageOf,
+  readSessionReply,
+  sessionReplyActions,
+  type DeviceInfo,
+  type SessionReply,
+} from './records';
 import { types, type startDeviceInit } from './slice';
 
 // The registration's own refusal texts are fixed and do not follow the app's language.
@@ -24,7 +30,7 @@ async function deviceIdentifier(): Promise<string | null> {
   return (await Application.getIosIdForVendorAsync()) ?? null;
 }
 
-export async function buildDeviceInfo(pushToken: unknown): Promise<DeviceInfo> {
+async function buildDeviceInfo(pushToken: unknown): Promise<DeviceInfo> {
   const info: DeviceInfo = {
     deviceID: await deviceIdentifier(),
     platform: Platform.OS,
@@ -45,11 +51,34 @@ function serviceMessage(data: unknown): string {
     : systemErrorText;
 }
 
-function showRefusal(message: string): void {
-  Alert.alert(refusalTitle, message, [{ text: refusalButton }]);
+type Notice = { title: string; message: string; button: string };
+
+const refusal = (message: string): Notice => ({
+  title: refusalTitle,
+  message,
+  button: refusalButton,
+});
+
+/** The reply to store, or the notice that tells the user why the registration failed. */
+function outcomeOf(response: ApiResponse<unknown> | undefined): SessionReply | Notice {
+  if (!response?.ok) {
+    return refusal(serviceMessage(response?.data));
+  }
+  const reply = readSessionReply(response.data);
+  if (reply === null) {
+    return refusal(systemErrorText);
+  }
+  const blockMessage = blockMessageOf(reply);
+  if (blockMessage !== null) {
+    return { title: t('error'), message: blockMessage, button: t('ok') };
+  }
+  return reply;
 }
 
-const startFailed = () => setTmpDefault({ isInitialLoading: false, isInitialError: true });
+function* failStart({ title, message, button }: Notice): SagaIterator {
+  Alert.alert(title, message, [{ text: button }]);
+  yield put(setTmpDefault({ isInitialLoading: false, isInitialError: true }));
+}
 
 const memberToken = (state: { member: MemberState }) => state.member.token;
 
@@ -59,31 +88,19 @@ function* registerDevice(action: ReturnType<typeof startDeviceInit>): SagaIterat
     const token: string | null = yield select(memberToken);
     const api = new ApiClient(token ?? undefined);
     const response: ApiResponse<unknown> | undefined = yield call([api, api.initDevice], info);
-    if (!response?.ok) {
-      showRefusal(serviceMessage(response?.data));
-      yield put(startFailed());
+    const outcome = outcomeOf(response);
+    if ('title' in outcome) {
+      yield call(failStart, outcome);
       return;
     }
-    const reply = readSessionReply(response.data);
-    if (reply === null) {
-      showRefusal(systemErrorText);
-      yield put(startFailed());
-      return;
-    }
-    const blockMessage = blockMessageOf(reply);
-    if (blockMessage !== null) {
-      Alert.alert(t('error'), blockMessage, [{ text: t('ok') }]);
-      yield put(startFailed());
-      return;
-    }
-    for (const storing of sessionReplyActions(reply)) {
+    // The member goes first, so the root stack moves straight to the right screen.
+    for (const storing of sessionReplyActions(outcome)) {
       yield put(storing);
     }
     yield put(setTmpDefault({ isInitialLoading: false, isInitialError: false }));
   } catch (error) {
     console.error('device registration failed', error);
-    showRefusal(systemErrorText);
-    yield put(startFailed());
+    yield call(failStart, refusal(systemErrorText));
   }
 }
 

@@ -1,0 +1,122 @@
+/**
+ * Socket and push payloads come from outside: every field is checked before it reaches the store,
+ * so a wrongly typed value can never reach a screen that draws it.
+ */
+import type { ChatMessage, Friend, Id, PopupItem } from '../../store/chat/slice';
+import { isEntryKey, isRecord } from '../../store/sliceHelpers';
+
+type Guard = (value: unknown) => boolean;
+
+const isText: Guard = (value) => typeof value === 'string';
+const isNumber: Guard = (value) => typeof value === 'number' && Number.isFinite(value);
+const orNull =
+  (guard: Guard): Guard =>
+  (value) =>
+    value === null || guard(value);
+const isAnswer: Guard = (value) => value === null || isText(value) || Array.isArray(value);
+
+const chatMessageFields: Record<string, Guard> = {
+  message_id: isEntryKey,
+  friend_id: isEntryKey,
+  sender_id: isEntryKey,
+  receiver_id: isEntryKey,
+  message_type: isNumber,
+  text: orNull(isText),
+  quote_id: orNull(isEntryKey),
+  duration: orNull(isNumber),
+  status: isNumber,
+  created_at: isNumber,
+  updated_at: orNull(isNumber),
+  answer: isAnswer,
+};
+
+const friendFields: Record<string, Guard> = {
+  friend_id: isEntryKey,
+  user_id: isEntryKey,
+  username: isText,
+  photo_1: orNull(isText),
+  friend_type: isNumber,
+  img_blur: orNull(isNumber),
+  status: isNumber,
+  block_user: orNull(isEntryKey),
+  push_token: orNull(isText),
+  created_at: isNumber,
+  badge: isNumber,
+};
+
+const popupItemFields: Record<string, Guard> = {
+  local_id: isEntryKey,
+  friend_id: isEntryKey,
+  photo_1: orNull(isText),
+  friend_type: isNumber,
+  username: isText,
+  age: isNumber,
+  description: orNull(isText),
+};
+
+/** The record without the known fields whose values have the wrong type; others pass as sent. */
+function withTypedFields(
+  record: Readonly<Record<string, unknown>>,
+  fields: Record<string, Guard>,
+): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(record).filter(
+      ([key, value]) => !Object.prototype.hasOwnProperty.call(fields, key) || fields[key](value),
+    ),
+  );
+}
+
+/** A "create_message" payload as a message, or null when it names no message or no chat. */
+export function parseChatMessage(payload: unknown): (ChatMessage & { friend_id: Id }) | null {
+  if (!isRecord(payload)) return null;
+  const message = withTypedFields(payload, chatMessageFields);
+  if (!isEntryKey(message.message_id) || !isEntryKey(message.friend_id)) return null;
+  if (!isNumber(message.message_type) || !isNumber(message.created_at)) return null;
+  return {
+    ...message,
+    message_id: String(message.message_id),
+    text: (message.text as string | null | undefined) ?? null,
+  } as ChatMessage & { friend_id: Id };
+}
+
+/** The changed fields of an "update_friend" payload, or null without a `friend_id`. */
+export function parseFriendChanges(payload: unknown): (Partial<Friend> & { friend_id: Id }) | null {
+  if (!isRecord(payload)) return null;
+  const changes = withTypedFields(payload, friendFields);
+  return isEntryKey(changes.friend_id)
+    ? ({ ...changes, friend_id: changes.friend_id } as Partial<Friend> & { friend_id: Id })
+    : null;
+}
+
+/** A "create_match" payload as a popup item, or null without `friend_id` and `local_id`. */
+export function parsePopupItem(payload: unknown): PopupItem | null {
+  if (!isRecord(payload)) return null;
+  const item = withTypedFields(payload, popupItemFields);
+  return isEntryKey(item.friend_id) && isEntryKey(item.local_id) ? (item as PopupItem) : null;
+}
+
+/** The "delete_message" notice: which photo of which chat, and whether to announce it. */
+export type DeletedPhotoNotice = {
+  friend_id: Id;
+  message_id: string;
+  username: string;
+  announce: boolean;
+};
+
+export function parseDeletedPhoto(payload: unknown): DeletedPhotoNotice | null {
+  if (!isRecord(payload) || !isEntryKey(payload.friend_id) || !isEntryKey(payload.message_id)) {
+    return null;
+  }
+  return {
+    friend_id: payload.friend_id,
+    message_id: String(payload.message_id),
+    username: typeof payload.username === 'string' ? payload.username : '',
+    announce: Boolean(payload.message),
+  };
+}
+
+/** The inviter's name of a "create_dating" payload (empty when not a text); null for no record. */
+export function parseInviterName(payload: unknown): string | null {
+  if (!isRecord(payload)) return null;
+  return typeof payload.username === 'string' ? payload.username : '';
+}

@@ -1,0 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { makeStore, type MadeStore, type StoreOptions } from '../../../store/makeStore';
+
+/** A fresh store over empty storage, with its stored state restored. */
+export async function makeRestoredStore(options: StoreOptions = {}): Promise<MadeStore> {
+  await AsyncStorage.clear();
+  const made = makeStore(options);
+  await made.restored;
+  return made;
+}
+
+/** Writes what is pending and stops writing, so no throttled write outlives the test. */
+export async function releaseStore(made: MadeStore): Promise<void> {
+  await made.persistor?.flush();
+  made.persistor?.pause();
+}

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+
+import type { ChatSocket } from '../../services/socket';
+import type { User } from '../../store/member/slice';
+import { attachSocketHandlers, type SocketHandlerDeps } from './socketHandlers';
+
+/**
+ * Keeps the member announced on the socket: each new connection or replaced user record first
+ * removes the previous handlers, then announces again and adds a fresh set.
+ */
+export function useSocketSession(
+  socket: ChatSocket,
+  user: User | null | undefined,
+  deps: SocketHandlerDeps,
+): void {
+  const [socketId, setSocketId] = useState<string | null>(() => socket.id ?? null);
+
+  useEffect(() => {
+    const takeId = () => setSocketId(socket.id ?? null);
+    // The socket may have connected between the first draw and this listener.
+    takeId();
+    socket.on('connect', takeId);
+    return () => {
+      socket.off('connect', takeId);
+    };
+  }, [socket]);
+
+  useEffect(
+    () => attachSocketHandlers(socket, { user, socketId }, deps),
+    [socket, user, socketId, deps],
+  );
+}

@@ -1,0 +1,103 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as Notifications from 'expo-notifications';
+import { useFonts } from 'expo-font';
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { navigationRef } from '../services/navigation';
+import type { MemberState } from '../store/member/slice';
+import { useAppState } from '../store/readers';
+import { isRecord } from '../store/sliceHelpers';
+import type { TmpState } from '../store/tmp/slice';
+import { fontAssets } from '../theme';
+import { HomeTab } from './HomeTab/HomeTab';
+import {
+  routes,
+  sharedScreenOptions,
+  type FirstRouteName,
+  type RootStackParamList,
+} from './routes';
+import { SplashScreen } from './SplashScreen/SplashScreen';
+import { WelcomeScreen } from './WelcomeScreen/WelcomeScreen';
+
+/**
+ * How a notification that arrives in the foreground is presented: with its sound, no alert and
+ * no badge, since the home tabs show what matters themselves. The app's own local copies of chat
+ * notifications are the exception: they exist to be seen.
+ */
+export function foregroundPresentation(data: unknown): Notifications.NotificationBehavior {
+  const isLocalCopy = isRecord(data) && data.notificationType === 'local';
+  return {
+    shouldShowBanner: isLocalCopy,
+    shouldShowList: isLocalCopy,
+    shouldPlaySound: true,
+    shouldSetBadge: false,
+  };
+}
+
+Notifications.setNotificationHandler({
+  handleNotification: async (notification) =>
+    foregroundPresentation(notification.request.content.data),
+});
+
+type FirstRouteInputs = {
+  fontsLoaded: boolean;
+  tmp: Pick<TmpState, 'isInitialLoading' | 'isInitialError'>;
+  member: Pick<MemberState, 'isFirstTime' | 'user'>;
+};
+
+/** The base screen of the root stack: the first rule that holds wins. */
+export function firstRouteName({ fontsLoaded, tmp, member }: FirstRouteInputs): FirstRouteName {
+  if (!fontsLoaded || tmp.isInitialLoading || tmp.isInitialError) {
+    return routes.splashScreen;
+  }
+  if (member.isFirstTime) {
+    return routes.WelcomeScreen;
+  }
+  if (!isRecord(member.user) || Object.keys(member.user).length === 0) {
+    return routes.AuthStack;
+  }
+  if (!member.user.gender) {
+    return routes.RegisterStack;
+  }
+  return routes.HomeTab;
+}
+
+// The sign-in and registration stacks come with the account screens.
+const firstScreens: Record<FirstRouteName, ComponentType> = {
+  splashScreen: SplashScreen,
+  WelcomeScreen,
+  AuthStack: PlaceholderScreen,
+  RegisterStack: PlaceholderScreen,
+  HomeTab,
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme = { ...DarkTheme, dark: true };
+
+export function RootStack() {
+  const [fontsLoaded] = useFonts(fontAssets);
+  const { tmp, member } = useAppState();
+  const first = firstRouteName({ fontsLoaded, tmp, member });
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+      <Stack.Navigator screenOptions={sharedScreenOptions}>
+        <Stack.Screen name={first} component={firstScreens[first]} />
+        <Stack.Group screenOptions={{ gestureEnabled: true }}>
+          <Stack.Screen name={routes.PopupScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.MeetFriendsDetailScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.ChatScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.EditProfileScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.PhotoScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.SpecialOfferScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.MatchNotificationScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.ImageBlurScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.DatingInvitationScreen} component={PlaceholderScreen} />
+        </Stack.Group>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

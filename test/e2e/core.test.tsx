@@ -1,0 +1,185 @@
+/**
+ * The app core end to end: the whole app started as on a phone, against the stand-in service
+ * over real HTTP and Socket.IO on 127.0.0.1. Only the phone's native modules are replaced.
+ */
+import type { Vibration as VibrationModule } from 'react-native';
+
+import { bootApp, type BootedApp } from '../../src/app/testing/bootApp';
+import type * as PhoneModule from '../../src/app/HomeTab/testing/phone';
+import { updateChatMessage } from '../../src/store/chat/slice';
+import type { AppStore } from '../../src/store/makeStore';
+import type { Action } from '../../src/store/sliceHelpers';
+import { setTmpDefault } from '../../src/store/tmp/slice';
+import { aChatMessage, aPopupItem, aUser } from '../records';
+import { startStandIn, type StandIn } from '../standIn';
+
+jest.mock('expo-updates', () => require('../../src/app/testing/platformMocks').updatesModule());
+jest.mock('expo-notifications', () =>
+  require('../../src/app/testing/platformMocks').notificationsModule(),
+);
+jest.mock('expo-device', () => require('../../src/app/testing/platformMocks').deviceModule());
+
+const member = aUser({ user_id: 7, username: 'Mei', gender: 'F' });
+const friendId = 3;
+
+let service: StandIn;
+let app: BootedApp | undefined;
+let dispatched: Action[];
+
+beforeEach(async () => {
+  service = await startStandIn();
+  service.reply('user/initDevice', {
+    body: { user: member, token: 'member-token', img_blur: null, match_count: 2 },
+  });
+  dispatched = [];
+});
+
+afterEach(async () => {
+  await app?.stop();
+  app = undefined;
+  await service.close();
+});
+
+/** Starts the app with its notifications driven from here, recording what the screens dispatch. */
+async function startApp(): Promise<BootedApp> {
+  app = await bootApp({
+    baseUrl: service.baseUrl,
+    prepare: () => {
+      const { phone }: typeof PhoneModule = require('../../src/app/HomeTab/testing/phone');
+      phone.reset();
+      // The app's own store module, fresh for this start: record what the screens send it.
+      const { store }: { store: AppStore } = require('../../src/store');
+      const dispatch = store.dispatch;
+      store.dispatch = (action) => {
+        dispatched.push(action);
+        return dispatch(action);
+      };
+    },
+  });
+  return app;
+}
+
+const countOf = (type: string) => dispatched.filter((action) => action.type === type).length;
+
+test('the core signs in, keeps the socket announced and handles every event exactly once across a reconnection', async () => {
+  const booted = await startApp();
+  const { rtl, store } = booted;
+  const { Vibration }: { Vibration: typeof VibrationModule } = require('react-native');
+  const { hideMessage } = require('react-native-flash-message');
+  const state = () => store.getState();
+
+  // Registration: the reply's signed-in member lands, and after the welcome slides the tabs show.
+  const registration = await service.nextRequest('user/initDevice');
+  expect(registration.json).toMatchObject({ platform: 'ios' });
+  await booted.reaches('WelcomeScreen');
+  rtl.fireEvent.press(rtl.screen.getByRole('button', { name: booted.t('done') }));
+  await booted.reaches('HomeTab');
+  expect(state().member).toMatchObject({ user: member, token: 'member-token' });
+
+  // The tabs ask for the questions, the invitation badge and the friend list, and announce.
+  expect(dispatched.map((action) => action.type)).toEqual(
+    expect.arrayContaining([
+      'FETCH_MATCH_TEST_QUESTION',
+      'FETCH_DATING_BADGE',
+      'GET_LATEST_FRIENDS',
+    ]),
+  );
+  const firstOnline = await service.nextSocketEvent('online');
+  expect(firstOnline.args).toEqual([{ user_id: 7, socketID: firstOnline.socketId }]);
+
+  /** One round of every event the service sends, each checked as it lands in the store. */
+  async function serviceSendsEveryEvent(round: number) {
+    const message = aChatMessage({ friend_id: friendId, message_id: `text-${round}`, status: 2 });
+    const photo = aChatMessage({
+      friend_id: friendId,
+      message_id: `photo-${round}`,
+      message_type: 1,
+      sender_id: 7,
+      text: 'https://media.test/photo/p.jpg',
+    });
+    const match = aPopupItem({ local_id: `notice-${round}`, friend_id: 10 + round });
+    // The member's own view-once photo, as the chat screen stores it once sent.
+    rtl.act(() => {
+      store.dispatch(updateChatMessage({ message: photo }));
+    });
+
+    service.emit('update_friend', { friend_id: friendId, username: 'Amy', img_blur: round });
+    await rtl.waitFor(() =>
+      expect(state().chat.friends[friendId]).toMatchObject({ img_blur: round }),
+    );
+
+    service.emit('create_message', message);
+    await rtl.waitFor(() =>
+      expect(state().chat.messages[friendId]?.[message.message_id]).toMatchObject({ status: 1 }),
+    );
+
+    service.emit('delete_message', {
+      friend_id: friendId,
+      message_id: photo.message_id,
+      username: 'Amy',
+      message: 'seen',
+    });
+    await rtl.waitFor(() =>
+      expect(state().chat.messages[friendId]?.[photo.message_id]).toBeUndefined(),
+    );
+    expect(await rtl.screen.findByText(`Amy ${booted.t('messageSawPhotoSent')}`)).toBeTruthy();
+
+    service.emit('create_dating', { username: 'Ken' });
+    expect(await rtl.screen.findByText(`Ken ${booted.t('messageSendSpeedDating')}`)).toBeTruthy();
+
+    service.emit('create_match', match);
+    expect((await service.nextSocketEvent('receive_match')).args).toEqual([match.local_id]);
+    await rtl.waitFor(() => expect(state().chat.popup[match.friend_id]).toEqual(match));
+  }
+
+  await serviceSendsEveryEvent(1);
+  expect(state().chat.friends[friendId].badge).toBe(1);
+
+  // The friend-list load is over (its worker comes with the chat features and clears the flag).
+  rtl.act(() => {
+    store.dispatch(setTmpDefault({ isFriendsPageLoading: false }));
+  });
+  // The service drops the connection: the client comes back and announces itself anew.
+  service.dropSockets();
+  const secondOnline = await service.nextSocketEvent('online');
+  expect(secondOnline.socketId).not.toBe(firstOnline.socketId);
+  expect(secondOnline.args).toEqual([{ user_id: 7, socketID: secondOnline.socketId }]);
+  expect(service.connections[service.connections.length - 1].auth).toEqual({
+    token: 'member-token',
+  });
+
+  await serviceSendsEveryEvent(2);
+
+  // Each event of both rounds was handled once: by one set of handlers, never two.
+  expect(state().chat.friends[friendId].badge).toBe(2);
+  expect(Vibration.vibrate).toHaveBeenCalledTimes(2);
+  expect({
+    UPDATE_CHAT_BADGE: countOf('UPDATE_CHAT_BADGE'),
+    UPDATE_FRIEND_DETAIL: countOf('UPDATE_FRIEND_DETAIL'),
+    REMOVE_CHAT_MESSAGE: countOf('REMOVE_CHAT_MESSAGE'),
+    SET_POPUP_ITEM: countOf('SET_POPUP_ITEM'),
+    // On appearing, and once per invitation.
+    FETCH_DATING_BADGE: countOf('FETCH_DATING_BADGE'),
+    // On appearing, once per match and once for the reconnection.
+    GET_LATEST_FRIENDS: countOf('GET_LATEST_FRIENDS'),
+  }).toEqual({
+    UPDATE_CHAT_BADGE: 2,
+    UPDATE_FRIEND_DETAIL: 2,
+    REMOVE_CHAT_MESSAGE: 2,
+    SET_POPUP_ITEM: 2,
+    FETCH_DATING_BADGE: 3,
+    GET_LATEST_FRIENDS: 4,
+  });
+  expect(service.socketEvents.map(({ event, socketId }) => [event, socketId])).toEqual([
+    ['online', firstOnline.socketId],
+    ['receive_match', firstOnline.socketId],
+    ['online', secondOnline.socketId],
+    ['receive_match', secondOnline.socketId],
+  ]);
+
+  // A banner still entering would arm its hide timer after the test.
+  rtl.act(() => hideMessage());
+  await rtl.waitFor(() => expect(rtl.screen.queryByText('Morvessa')).toBeNull(), {
+    timeout: 5000,
+  });
+});
