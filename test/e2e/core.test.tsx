@@ -69,7 +69,7 @@ test('the core signs in, keeps the socket announced and handles every event exac
   const state = () => store.getState();
 
   // Registration: the reply's signed-in member lands, and after the welcome slides the tabs show.
-  const registration = await service.nextRequest('user/initDevice');
+  const registration = await booted.settles(service.nextRequest('user/initDevice'));
   expect(registration.json).toMatchObject({ platform: 'ios' });
   await booted.reaches('WelcomeScreen');
   rtl.fireEvent.press(rtl.screen.getByRole('button', { name: booted.t('done') }));
@@ -84,7 +84,7 @@ test('the core signs in, keeps the socket announced and handles every event exac
       'GET_LATEST_FRIENDS',
     ]),
   );
-  const firstOnline = await service.nextSocketEvent('online');
+  const firstOnline = await booted.settles(service.nextSocketEvent('online'));
   expect(firstOnline.args).toEqual([{ user_id: 7, socketID: firstOnline.socketId }]);
 
   /** One round of every event the service sends, each checked as it lands in the store. */
@@ -128,7 +128,9 @@ test('the core signs in, keeps the socket announced and handles every event exac
     expect(await rtl.screen.findByText(`Ken ${booted.t('messageSendSpeedDating')}`)).toBeTruthy();
 
     service.emit('create_match', match);
-    expect((await service.nextSocketEvent('receive_match')).args).toEqual([match.local_id]);
+    expect((await booted.settles(service.nextSocketEvent('receive_match'))).args).toEqual([
+      match.local_id,
+    ]);
     await rtl.waitFor(() => expect(state().chat.popup[match.friend_id]).toEqual(match));
   }
 
@@ -141,7 +143,7 @@ test('the core signs in, keeps the socket announced and handles every event exac
   });
   // The service drops the connection: the client comes back and announces itself anew.
   service.dropSockets();
-  const secondOnline = await service.nextSocketEvent('online');
+  const secondOnline = await booted.settles(service.nextSocketEvent('online'));
   expect(secondOnline.socketId).not.toBe(firstOnline.socketId);
   expect(secondOnline.args).toEqual([{ user_id: 7, socketID: secondOnline.socketId }]);
   expect(service.connections[service.connections.length - 1].auth).toEqual({

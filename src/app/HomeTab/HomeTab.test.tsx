@@ -9,6 +9,8 @@ import { setFriendsList, setPopupItem } from '../../store/chat/slice';
 import type { MadeStore } from '../../store/makeStore';
 import { setMember } from '../../store/member/slice';
 import { setTmpDefault, types as tmpTypes } from '../../store/tmp/slice';
+import { actAwait } from '../testing/actAwait';
+import { quietConsoleNotes } from '../testing/consoleNotes';
 import { createActionLog, type ActionLog } from './testing/actionLog';
 import { driveAppState } from './testing/appState';
 import { aNotification, aTap, nativeCalls, phone } from './testing/phone';
@@ -21,6 +23,7 @@ let made: MadeStore;
 let log: ActionLog;
 let socket: ChatSocket;
 let appState: ReturnType<typeof driveAppState>;
+let consoleNotes: jest.SpyInstance;
 
 const socketEvents = [
   'connect',
@@ -38,6 +41,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  consoleNotes = quietConsoleNotes();
   phone.reset();
   appState = driveAppState();
   service = await startStandIn();
@@ -55,6 +59,7 @@ afterEach(async () => {
   socket.disconnect();
   await releaseStore(made);
   await service.close();
+  consoleNotes.mockRestore();
 });
 
 const state = () => made.store.getState();
@@ -62,7 +67,7 @@ const state = () => made.store.getState();
 /** Draws the home tabs and waits until they have announced the member on the socket. */
 async function showHomeTab() {
   const view = renderHomeTab(made.store, socket);
-  await service.nextSocketEvent('online');
+  await actAwait(service.nextSocketEvent('online'));
   return view;
 }
 
@@ -108,7 +113,7 @@ describe('when the home tabs appear', () => {
   test('they announce the member with the user id and the current socket id', async () => {
     renderHomeTab(made.store, socket);
 
-    const online = await service.nextSocketEvent('online');
+    const online = await actAwait(service.nextSocketEvent('online'));
 
     expect(online.args).toEqual([{ user_id: 7, socketID: socket.id }]);
   });
@@ -191,10 +196,12 @@ describe('a change of app state', () => {
   ])('%s', async (...[, changes, friendsLoading, steps]: Row) => {
     await showHomeTab();
     // The flag is read when the change arrives, not when the listener was added.
-    made.store.dispatch(setTmpDefault({ isFriendsPageLoading: friendsLoading }));
+    act(() => {
+      made.store.dispatch(setTmpDefault({ isFriendsPageLoading: friendsLoading }));
+    });
     nativeCalls.length = 0;
 
-    changes.forEach((change) => appState.change(change));
+    act(() => changes.forEach((change) => appState.change(change)));
 
     // Persistence listens too: it writes the store out on every change.
     expect(nativeCalls.filter((step) => !step.startsWith('persist/'))).toEqual(steps);
@@ -335,7 +342,7 @@ describe('the socket over reconnections', () => {
     const view = await showHomeTab();
     for (let round = 0; round < 3; round += 1) {
       service.dropSockets();
-      const online = await service.nextSocketEvent('online');
+      const online = await actAwait(service.nextSocketEvent('online'));
       expect(online.args).toEqual([{ user_id: 7, socketID: socket.id }]);
     }
     log.clear();
@@ -364,7 +371,7 @@ describe('the socket over reconnections', () => {
       );
     });
 
-    const online = await service.nextSocketEvent('online');
+    const online = await actAwait(service.nextSocketEvent('online'));
     expect(online.args).toEqual([{ user_id: 7, socketID: socket.id }]);
   });
 
@@ -385,7 +392,7 @@ describe('the socket over reconnections', () => {
     await serviceSends('create_match', aPopupItem());
 
     await waitFor(() => expect(view.currentRoute()?.name).toBe('PopupScreen'));
-    expect((await service.nextSocketEvent('receive_match')).args).toEqual([501]);
+    expect((await actAwait(service.nextSocketEvent('receive_match'))).args).toEqual([501]);
     expect(state().chat.popup).toEqual({ 9: aPopupItem() });
   });
 });

@@ -82,7 +82,10 @@ export function HomeTab() {
   const unreadChats = useMemo(() => countUnreadChats(friends), [friends]);
 
   const openRoute = useCallback(
-    (route: HomeRoute) => navigation.dispatch(CommonActions.navigate(route)),
+    (route: HomeRoute) =>
+      navigation.dispatch(
+        CommonActions.navigate(route.name, 'params' in route ? route.params : undefined),
+      ),
     [navigation],
   );
   const storeAccess = useMemo(() => ({ dispatch, getState: store.getState }), [dispatch, store]);

@@ -1,15 +1,18 @@
 import type { MadeStore } from '../../store/makeStore';
 import type { HomeRoute } from './homeRoutes';
 import { handleReceivedNotification, handleTappedNotification } from './pushRouting';
+import { quietConsoleNotes } from '../testing/consoleNotes';
 import { createActionLog, type ActionLog } from './testing/actionLog';
 import { aNotification, aTap, phone } from './testing/phone';
 import { makeRestoredStore, releaseStore } from './testing/testStore';
 
 let made: MadeStore;
 let log: ActionLog;
+let consoleNotes: jest.SpyInstance;
 const openRoute = jest.fn<void, [HomeRoute]>();
 
 beforeEach(async () => {
+  consoleNotes = quietConsoleNotes();
   phone.reset();
   openRoute.mockClear();
   log = createActionLog();
@@ -17,7 +20,10 @@ beforeEach(async () => {
   log.clear();
 });
 
-afterEach(() => releaseStore(made));
+afterEach(async () => {
+  await releaseStore(made);
+  consoleNotes.mockRestore();
+});
 
 describe('a notification received in the foreground', () => {
   test.each<[string, Record<string, unknown>, string | number | null, boolean]>([

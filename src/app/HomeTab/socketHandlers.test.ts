@@ -6,6 +6,7 @@ import { createSocket, type ChatSocket } from '../../services/socket';
 import { setFriendsList } from '../../store/chat/slice';
 import type { MadeStore } from '../../store/makeStore';
 import { setTmpDefault } from '../../store/tmp/slice';
+import { quietConsoleNotes } from '../testing/consoleNotes';
 import type { HomeRoute } from './homeRoutes';
 import { attachSocketHandlers, type SocketSession } from './socketHandlers';
 import { createActionLog, type ActionLog } from './testing/actionLog';
@@ -17,6 +18,7 @@ let made: MadeStore;
 let log: ActionLog;
 let socket: ChatSocket;
 let detach: () => void;
+let consoleNotes: jest.SpyInstance;
 const openRoute = jest.fn<void, [HomeRoute]>();
 const showBanner = jest.fn<void, [string, (() => void)?]>();
 
@@ -27,6 +29,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  consoleNotes = quietConsoleNotes();
   service = await startStandIn();
   log = createActionLog();
   made = await makeRestoredStore({ watchers: [log.watcher] });
@@ -40,6 +43,7 @@ afterEach(async () => {
   socket.disconnect();
   await releaseStore(made);
   await service.close();
+  consoleNotes.mockRestore();
 });
 
 function attach(session: Partial<SocketSession> = {}) {

@@ -13,7 +13,7 @@ export function usePendingRoute(
 
   useEffect(() => {
     if (typeof initialRouteName !== 'string' || initialRouteName === '') return;
-    navigation.dispatch(CommonActions.navigate({ name: initialRouteName }));
+    navigation.dispatch(CommonActions.navigate(initialRouteName));
     // Cleared with false, so the same route set again counts as a change.
     dispatch(setTmpDefault({ initialRouteName: false }));
   }, [initialRouteName, dispatch, navigation]);

@@ -10,6 +10,7 @@ type Notifications = jest.Mocked<typeof import('expo-notifications')>;
 
 let service: StandIn;
 let app: BootedApp | undefined;
+let consoleWarn: jest.SpyInstance | undefined;
 
 beforeAll(async () => {
   service = await startStandIn();
@@ -19,6 +20,8 @@ beforeAll(async () => {
 afterEach(async () => {
   await app?.stop();
   app = undefined;
+  consoleWarn?.mockRestore();
+  consoleWarn = undefined;
 });
 
 afterAll(() => service.close());
@@ -39,6 +42,12 @@ function setOnline(isConnected: boolean) {
 
 function onRealDevice() {
   require('expo-device').isDevice = true;
+}
+
+/** Takes the warnings a failure path writes to the console, for the test to check. */
+function catchWarnings(): jest.SpyInstance {
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  return consoleWarn;
 }
 
 /** Counts the registrations that reach the service from here on. */
@@ -85,7 +94,9 @@ describe('offline', () => {
     const first = await start({ prepare: () => setOnline(false) });
     await first.rtl.waitFor(() => expect(first.alert).toHaveBeenCalled());
     const { setLanguage } = require('../../store/member/slice');
-    first.store.dispatch(setLanguage('zh'));
+    first.rtl.act(() => {
+      first.store.dispatch(setLanguage('zh'));
+    });
     const storage = await first.storage();
     await first.stop();
 
@@ -121,24 +132,32 @@ describe('updates', () => {
         updates().checkForUpdateAsync.mockResolvedValue({ isAvailable: true } as never);
         updates().fetchUpdateAsync.mockRejectedValue(new Error('download failed'));
       },
+      ['update install failed', new Error('download failed')],
     ],
     [
       'a failed update question',
       () => updates().checkForUpdateAsync.mockRejectedValue(new Error('no update service')),
+      ['start-up check failed', new Error('no update service')],
     ],
     [
       'a failed first network query',
       () => netInfo().fetch.mockRejectedValueOnce(new Error('no network state')),
+      ['start-up check failed', new Error('no network state')],
     ],
-  ])('after %s the start goes on to the registration, without a reload', async (_case, prepare) => {
-    const registrations = registrationsFromNow();
-    const booted = await start({ prepare });
+  ])(
+    'after %s the start goes on to the registration, without a reload',
+    async (_case, prepare, warning) => {
+      const warnings = catchWarnings();
+      const registrations = registrationsFromNow();
+      const booted = await start({ prepare });
 
-    await booted.reaches('WelcomeScreen');
-    expect(updates().reloadAsync).not.toHaveBeenCalled();
-    expect(registrations()).toHaveLength(1);
-    expect(booted.alert).not.toHaveBeenCalled();
-  });
+      await booted.reaches('WelcomeScreen');
+      expect(updates().reloadAsync).not.toHaveBeenCalled();
+      expect(registrations()).toHaveLength(1);
+      expect(booted.alert).not.toHaveBeenCalled();
+      expect(warnings.mock.calls).toEqual([warning]);
+    },
+  );
 });
 
 describe('the push token', () => {
@@ -229,6 +248,7 @@ describe('the push token', () => {
   ])(
     'a failure of %s leaves the retry button; a retry that gets the token registers',
     async (_case, fail) => {
+      const warnings = catchWarnings();
       const registrations = registrationsFromNow();
       const booted = await start({
         prepare: () => {
@@ -245,6 +265,7 @@ describe('the push token', () => {
       });
       expect(registrations()).toHaveLength(0);
       expect(booted.alert).not.toHaveBeenCalled();
+      expect(warnings.mock.calls).toEqual([['start-up init failed', notNow]]);
 
       rtl.fireEvent.press(retry);
       await booted.reaches('WelcomeScreen');

@@ -1,6 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each start loads the app from fresh modules */
+import { globalAgent } from 'http';
+
 import type { AppStore } from '../../store/makeStore';
 import type { FirstRouteName } from '../routes';
+import { actAwait } from './actAwait';
+import { quietConsoleNotes } from './consoleNotes';
 
 type Rtl = typeof import('@testing-library/react-native/pure');
 
@@ -33,6 +37,8 @@ export type BootedApp = {
   redrawRoot(): void;
   /** Waits until the root stack shows `route` as its base. */
   reaches(route: FirstRouteName): Promise<void>;
+  /** Waits for an outside event while the app runs, see `actAwait`. */
+  settles<T>(event: Promise<T>): Promise<T>;
   storage(): Promise<StorageSnapshot>;
   stop(): Promise<void>;
 };
@@ -56,6 +62,7 @@ export async function bootApp({ baseUrl, storage, prepare }: BootOptions): Promi
 
   const { Alert }: typeof import('react-native') = require('react-native');
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const consoleNotes = quietConsoleNotes();
   const { Utils }: typeof import('../../services/utils') = require('../../services/utils');
   const createSocket = jest.spyOn(Utils.socket, 'create');
 
@@ -81,6 +88,9 @@ export async function bootApp({ baseUrl, storage, prepare }: BootOptions): Promi
   navigationRef.addListener('state', noteBaseRoute);
 
   const { rerender } = rtl.render(createElement(AppRoot));
+  // The start-up run goes on over promises after the first draw: its redraws until it waits on
+  // the network or the service belong inside act.
+  await rtl.act(async () => {});
   await rtl.waitFor(() => expect(baseRoute()).toBeDefined());
   noteBaseRoute();
 
@@ -94,6 +104,7 @@ export async function bootApp({ baseUrl, storage, prepare }: BootOptions): Promi
     baseRoutes,
     redrawRoot: () => rerender(createElement(AppRoot)),
     reaches: (route) => rtl.waitFor(() => expect(baseRoute()).toBe(route)),
+    settles: (event) => actAwait(event, rtl.waitFor),
     async storage() {
       await persistor?.flush();
       const keys = await AsyncStorage.getAllKeys();
@@ -106,9 +117,13 @@ export async function bootApp({ baseUrl, storage, prepare }: BootOptions): Promi
     async stop() {
       rtl.cleanup();
       createSocket.mock.results.forEach((result) => result.value?.disconnect());
-      // A pending throttled write would keep Jest from exiting.
+      // A throttled write still pending is written now, and nothing is written after.
       await persistor?.flush();
       persistor?.pause();
+      consoleNotes.mockRestore();
+      // Each start loads its own HTTP client, which would add its listeners once more to a
+      // connection an earlier start kept alive.
+      globalAgent.destroy();
     },
   };
 }

@@ -16,9 +16,29 @@ export function updatesModule() {
   };
 }
 
+/**
+ * expo-notifications as shipped. Jest's native stand-ins include Expo Go's module, so on load the
+ * library warns that remote push has left Expo Go; the app runs as its own build, where that
+ * warning never shows. Only that warning is dropped, and console.warn is swapped by hand so a
+ * test's own spy on it stays in place.
+ */
+export function notificationsLibrary(): typeof import('expo-notifications') {
+  const warn = console.warn;
+  console.warn = (...args: unknown[]) => {
+    if (!String(args[0]).includes('removed from Expo Go')) {
+      warn.apply(console, args);
+    }
+  };
+  try {
+    return jest.requireActual('expo-notifications');
+  } finally {
+    console.warn = warn;
+  }
+}
+
 export function notificationsModule() {
   return {
-    ...jest.requireActual('expo-notifications'),
+    ...notificationsLibrary(),
     setNotificationHandler: jest.fn(),
     requestPermissionsAsync: jest.fn(async () => granted),
     getPermissionsAsync: jest.fn(async () => granted),
