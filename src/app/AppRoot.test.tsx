@@ -1,3 +1,5 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { startStandIn, type StandIn } from '../../test/standIn';
 import type { User } from '../store/member/slice';
 import { aUser } from '../../test/records';
@@ -207,6 +209,24 @@ test('the root stack holds every further route, each with the back gesture and n
     booted.rtl.act(() => navigationRef.goBack());
   }
   expect(booted.baseRoute()).toBe('splashScreen');
+});
+
+test('the navigators paint no colour of their own behind the base screen', async () => {
+  const booted = await start({ prepare: offline });
+  const retry = await booted.rtl.screen.findByRole('button', { name: booted.t('retry') });
+  const { SplashScreen } = require('./SplashScreen/SplashScreen');
+  const { StyleSheet } = require('react-native');
+
+  let node: ReactTestInstance | null = retry;
+  while (node !== null && node.type !== SplashScreen) {
+    node = node.parent;
+  }
+  expect(node).not.toBeNull();
+  const backgrounds: unknown[] = [];
+  for (let above = node?.parent ?? null; above !== null; above = above.parent) {
+    backgrounds.push(StyleSheet.flatten(above.props.style)?.backgroundColor);
+  }
+  expect(backgrounds.filter((colour) => colour !== undefined)).toEqual([]);
 });
 
 test('the app makes exactly one socket at load, however often it redraws', async () => {

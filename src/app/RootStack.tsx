@@ -1,4 +1,4 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Notifications from 'expo-notifications';
 import { useFonts } from 'expo-font';
@@ -75,7 +75,13 @@ const firstScreens: Record<FirstRouteName, ComponentType> = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const navigationTheme = { ...DarkTheme, dark: true };
+// Marked dark but with no colours: the navigators paint nothing behind the screens, which draw
+// their own backgrounds and bars.
+const navigationTheme: Theme = {
+  dark: true,
+  colors: {} as Theme['colors'],
+  fonts: DarkTheme.fonts,
+};
 
 export function RootStack() {
   const [fontsLoaded] = useFonts(fontAssets);

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { images, layouts } from '../../theme';
-import { isIOS, statusBarHeight } from './headerMetrics';
+import { backArrowSize, isIOS, statusBarHeight } from './headerMetrics';
 
 export type BackTitleHeaderProps = {
   title?: string;
@@ -11,11 +11,25 @@ export type BackTitleHeaderProps = {
 
 type BackTitleLook = { titleSize: number; titleMaxWidth?: number };
 
-const notchExtra = layouts.isX ? 20 : 0;
+export type PhoneFrame = { isIOS: boolean; isX: boolean; statusBarHeight: number };
 
-const bandHeight = isIOS ? (layouts.isX ? 90 : 70) : 55 + statusBarHeight;
-const titleTop = (isIOS ? 14 : 24) + notchExtra;
-const backTop = isIOS ? (layouts.isX ? 52 : 32) : statusBarHeight + 14;
+/**
+ * Where the band's parts sit on a phone: the title is centred in the band below `titleTop`,
+ * and the arrow's top is `backTop`, which puts the arrow level with the title.
+ */
+export function backTitleLayout(phone: PhoneFrame) {
+  return {
+    bandHeight: phone.isIOS ? (phone.isX ? 90 : 70) : 55 + phone.statusBarHeight,
+    titleTop: (phone.isIOS ? 14 : 24) + (phone.isX ? 20 : 0),
+    backTop: phone.isIOS ? (phone.isX ? 52 : 32) : phone.statusBarHeight + 14,
+  };
+}
+
+const { bandHeight, titleTop, backTop } = backTitleLayout({
+  isIOS,
+  isX: layouts.isX,
+  statusBarHeight,
+});
 
 /** A white band with a back arrow at the left and a centred title. */
 export function BackTitleHeader({
@@ -40,7 +54,7 @@ export function BackTitleHeader({
         onPress={goBack}
         style={[styles.back, { top: backTop }]}
       >
-        <Image source={images.backDark} />
+        <Image source={images.backDark} style={styles.arrow} />
       </Pressable>
     </View>
   );
@@ -52,6 +66,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(0, 0, 0, 0.1)',
     alignItems: 'center',
+    justifyContent: 'center',
   },
   back: { position: 'absolute', left: 15, width: 100 },
+  arrow: { width: backArrowSize, height: backArrowSize, resizeMode: 'contain' },
 });

@@ -4,6 +4,7 @@ import { AppText } from '../AppText';
 import { useAppState } from '../../store/readers';
 import { countImageBlur, images } from '../../theme';
 import { headerChatBlurRadius, type FriendClarity } from './headerChatBlur';
+import { backArrowSize } from './headerMetrics';
 import { RoundPhoto } from './RoundPhoto';
 
 /** The friend of the open chat, as far as it is known yet. */
@@ -42,7 +43,7 @@ export function HeaderChat({
         onPress={onClosePage}
         style={styles.back}
       >
-        <Image source={images.backWhite} />
+        <Image source={images.backWhite} style={styles.arrow} />
       </Pressable>
       <Pressable
         testID="header-friend"
@@ -80,6 +81,7 @@ export function HeaderChat({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: backArrowSize, height: backArrowSize, resizeMode: 'contain' },
   friend: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { marginLeft: 10, flexShrink: 1 },
   ring: {

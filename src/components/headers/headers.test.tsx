@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, Image as RNImage, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, type MadeStore } from '../../store/makeStore';
@@ -13,7 +13,9 @@ import {
   MeetFriendDetailHeader,
   ProfileHeader,
 } from './index';
+import { backTitleLayout } from './BackTitleHeader';
 import type { HeaderChatProps } from './HeaderChat';
+import { backArrowSize } from './headerMetrics';
 
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -119,6 +121,40 @@ describe.each([
 
     expect(screen.getByText('Profile')).toBeTruthy();
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the back arrow of MatchingHeader and MeetFriendDetailHeader', () => {
+  const centreOfTitle = (band: { height: number; paddingTop: number }) =>
+    band.paddingTop + (band.height - band.paddingTop) / 2;
+
+  test.each([
+    ['with a notch', true, 44],
+    ['without a notch', false, 20],
+  ])('sits level with the centred title on an iPhone %s', (_name, isX, statusBar) => {
+    const { bandHeight, titleTop, backTop } = backTitleLayout({
+      isIOS: true,
+      isX,
+      statusBarHeight: statusBar,
+    });
+
+    expect(backTop + backArrowSize / 2).toBe(
+      centreOfTitle({ height: bandHeight, paddingTop: titleTop }),
+    );
+  });
+
+  test('is drawn at its own small size beside a title centred in the band', () => {
+    render(<MatchingHeader title="Notification" goBack={jest.fn()} />);
+
+    const back = screen.getByTestId('header-back');
+    // The nearest drawn view around the arrow's press area is the band.
+    let bandView = back.parent;
+    while (bandView && typeof bandView.type !== 'string') bandView = bandView.parent;
+    const band = StyleSheet.flatten(bandView?.props.style);
+    const arrow = StyleSheet.flatten(screen.UNSAFE_getByType(RNImage).props.style);
+    expect(band.justifyContent).toBe('center');
+    expect(StyleSheet.flatten(back.props.style).top + arrow.height / 2).toBe(centreOfTitle(band));
+    expect(arrow).toMatchObject({ width: backArrowSize, height: backArrowSize });
   });
 });
 

@@ -449,6 +449,11 @@ describe('the unread badge', () => {
     expect(chatAfter(state, ...actions).friends[7].badge).toBe(expected);
   });
 
+  test('a friend entry that is no record is left alone', () => {
+    const state = rootWithChat({ friends: JSON.parse('{"7": null}') });
+    expect(rootReducer(state, bump).chat).toBe(state.chat);
+  });
+
   test('other fields of the badge record are merged into the friend', () => {
     const action = {
       type: types.updateChatBadge,

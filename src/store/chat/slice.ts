@@ -317,7 +317,8 @@ function updateBadge(state: ChatState, payload: unknown): ChatState {
   const message = isRecord(payload) ? payload.message : undefined;
   if (!isRecord(message) || !isEntryKey(message.friend_id)) return state;
   const friend = ownEntry(state.friends, message.friend_id);
-  if (friend === undefined) return state;
+  // A damaged entry (restored or sent as null) counts as a friend who is not there.
+  if (!isRecord(friend)) return state;
   const badge = message.badge ?? (typeof friend.badge === 'number' ? friend.badge : 0) + 1;
   const updated = { ...friend, ...message, badge } as Friend;
   return { ...state, friends: withFrozenEntry(state.friends, message.friend_id, updated) };
