@@ -1,19 +1,9 @@
 import * as Notifications from 'expo-notifications';
 
 import './RootStack';
+import { aNotification } from './HomeTab/testing/phone';
 
 jest.mock('expo-notifications', () => require('./testing/platformMocks').notificationsModule());
-
-function aNotification(data: unknown): Notifications.Notification {
-  return {
-    date: 0,
-    request: {
-      identifier: 'n1',
-      content: { title: 'Kit', body: 'Hi', data } as Notifications.NotificationContent,
-      trigger: null,
-    },
-  };
-}
 
 const quiet = {
   shouldShowBanner: false,

@@ -1,10 +1,9 @@
 /** In-process events: named events that each carry one value. */
-
-export type FriendId = string | number;
+import type { Id } from '../store/chat/slice';
 
 export type AppEventMap = {
   /** The `friend_id` of the chat that has just opened, or null once no chat is open. */
-  setNavParams: FriendId | null;
+  setNavParams: Id | null;
 };
 
 export type AppEventName = keyof AppEventMap;

@@ -32,10 +32,6 @@ export function freeze<T>(value: T): T {
   return value;
 }
 
-export function withEntry<V>(map: Readonly<Record<string, V>>, key: string | number, value: V) {
-  return { ...map, [key]: value };
-}
-
 export function withoutEntry<V>(map: Readonly<Record<string, V>>, key: string | number) {
   const { [key]: _removed, ...rest } = map;
   return rest;
@@ -54,6 +50,10 @@ export function isValidIndex(list: readonly unknown[], index: unknown): index is
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < list.length;
 }
 
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 /** True for a plain record (not null, not a list): the only shape a record payload may take. */
 export function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -67,7 +67,7 @@ export function isEntryKey(value: unknown): value is string | number {
   return (
     !isAbsent(value) &&
     value !== '__proto__' &&
-    (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))
+    (typeof value === 'string' || isFiniteNumber(value))
   );
 }
 

@@ -3,12 +3,11 @@
  * so a wrongly typed value can never reach a screen that draws it.
  */
 import type { ChatMessage, Friend, Id, PopupItem } from '../../store/chat/slice';
-import { isEntryKey, isRecord } from '../../store/sliceHelpers';
+import { isEntryKey, isFiniteNumber, isRecord, ownEntry } from '../../store/sliceHelpers';
 
 type Guard = (value: unknown) => boolean;
 
 const isText: Guard = (value) => typeof value === 'string';
-const isNumber: Guard = (value) => typeof value === 'number' && Number.isFinite(value);
 const orNull =
   (guard: Guard): Guard =>
   (value) =>
@@ -20,13 +19,13 @@ const chatMessageFields: Record<string, Guard> = {
   friend_id: isEntryKey,
   sender_id: isEntryKey,
   receiver_id: isEntryKey,
-  message_type: isNumber,
+  message_type: isFiniteNumber,
   text: orNull(isText),
   quote_id: orNull(isEntryKey),
-  duration: orNull(isNumber),
-  status: isNumber,
-  created_at: isNumber,
-  updated_at: orNull(isNumber),
+  duration: orNull(isFiniteNumber),
+  status: isFiniteNumber,
+  created_at: isFiniteNumber,
+  updated_at: orNull(isFiniteNumber),
   answer: isAnswer,
 };
 
@@ -35,22 +34,22 @@ const friendFields: Record<string, Guard> = {
   user_id: isEntryKey,
   username: isText,
   photo_1: orNull(isText),
-  friend_type: isNumber,
-  img_blur: orNull(isNumber),
-  status: isNumber,
+  friend_type: isFiniteNumber,
+  img_blur: orNull(isFiniteNumber),
+  status: isFiniteNumber,
   block_user: orNull(isEntryKey),
   push_token: orNull(isText),
-  created_at: isNumber,
-  badge: isNumber,
+  created_at: isFiniteNumber,
+  badge: isFiniteNumber,
 };
 
 const popupItemFields: Record<string, Guard> = {
   local_id: isEntryKey,
   friend_id: isEntryKey,
   photo_1: orNull(isText),
-  friend_type: isNumber,
+  friend_type: isFiniteNumber,
   username: isText,
-  age: isNumber,
+  age: isFiniteNumber,
   description: orNull(isText),
 };
 
@@ -60,9 +59,7 @@ function withTypedFields(
   fields: Record<string, Guard>,
 ): Record<string, unknown> {
   return Object.fromEntries(
-    Object.entries(record).filter(
-      ([key, value]) => !Object.prototype.hasOwnProperty.call(fields, key) || fields[key](value),
-    ),
+    Object.entries(record).filter(([key, value]) => ownEntry(fields, key)?.(value) ?? true),
   );
 }
 
@@ -71,7 +68,7 @@ export function parseChatMessage(payload: unknown): (ChatMessage & { friend_id: 
   if (!isRecord(payload)) return null;
   const message = withTypedFields(payload, chatMessageFields);
   if (!isEntryKey(message.message_id) || !isEntryKey(message.friend_id)) return null;
-  if (!isNumber(message.message_type) || !isNumber(message.created_at)) return null;
+  if (!isFiniteNumber(message.message_type) || !isFiniteNumber(message.created_at)) return null;
   return {
     ...message,
     message_id: String(message.message_id),

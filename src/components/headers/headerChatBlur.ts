@@ -1,3 +1,4 @@
+import { isFiniteNumber } from '../../store/sliceHelpers';
 import { getImageBlur } from '../../theme';
 
 /** The parts of a friendship that decide how sharp the friend's photo is. */
@@ -17,7 +18,7 @@ export function headerChatBlurRadius(
   imgBlurOverride: unknown,
   friendsDetail: FriendClarity | null | undefined,
 ): number {
-  if (typeof imgBlurOverride === 'number' && Number.isFinite(imgBlurOverride)) {
+  if (isFiniteNumber(imgBlurOverride)) {
     return imgBlurOverride;
   }
   if (!friendsDetail) {

@@ -1,6 +1,6 @@
 import { setMatchCount } from '../match/slice';
 import { setMember, type User } from '../member/slice';
-import { isRecord } from '../sliceHelpers';
+import { isFiniteNumber, isRecord } from '../sliceHelpers';
 import { setTmpDefault } from '../tmp/slice';
 
 /** The body of the device registration, built afresh for each one. */
@@ -30,7 +30,7 @@ export type SessionReply = {
 };
 
 function finiteNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return isFiniteNumber(value) ? value : undefined;
 }
 
 /**

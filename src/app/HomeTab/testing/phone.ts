@@ -49,7 +49,7 @@ export const nativeCalls: string[] = [];
 
 /** A notification as the platform hands it over. */
 export function aNotification(
-  data: Record<string, unknown>,
+  data: Record<string, unknown> | undefined,
   content: { title?: string; body?: string } = {},
 ): Notification {
   return {
