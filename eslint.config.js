@@ -21,6 +21,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText or AppTextInput from src/components.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use showAlert from src/services/alert, which also works in a browser.',
+            },
           ],
         },
       ],
@@ -31,7 +36,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/components/AppText.tsx', 'src/components/AppTextInput.tsx'],
+    files: [
+      'src/components/AppText.tsx',
+      'src/components/AppTextInput.tsx',
+      'src/services/alert.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/**/testing/**',
+      'test/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

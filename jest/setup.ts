@@ -11,6 +11,12 @@ jest.mock('@react-native-community/netinfo', () =>
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 // jest-expo's secure-store mock forgets what it is given; a restart test needs the value back.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

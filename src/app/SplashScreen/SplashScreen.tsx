@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppButton, AppText } from '../../components';
@@ -9,6 +9,7 @@ import { useAppState } from '../../store/readers';
 import { setTmpDefault } from '../../store/tmp/slice';
 import { colors, images, layouts } from '../../theme';
 import { installUpdate, isOnline, isUpdateAvailable, obtainPushToken } from './startup';
+import { showAlert } from '../../services/alert';
 
 /** The start-up screen: brings the app up to date and registers the device. */
 export function SplashScreen() {
@@ -23,7 +24,7 @@ export function SplashScreen() {
 
   const showOffline = useCallback(() => {
     failStart();
-    Alert.alert(t('error'), t('pleaseCheckNetwork'), [{ text: t('ok') }]);
+    showAlert(t('error'), t('pleaseCheckNetwork'), [{ text: t('ok') }]);
   }, [failStart]);
 
   const runInit = useCallback(async () => {

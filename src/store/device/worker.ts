@@ -1,11 +1,12 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { t } from '../../i18n';
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
+import { showAlert } from '../../services/alert';
 import type { MemberState } from '../member/slice';
 import { isRecord } from '../sliceHelpers';
 import { setTmpDefault } from '../tmp/slice';
@@ -76,7 +77,7 @@ function outcomeOf(response: ApiResponse<unknown> | undefined): SessionReply | N
 }
 
 function* failStart({ title, message, button }: Notice): SagaIterator {
-  Alert.alert(title, message, [{ text: button }]);
+  showAlert(title, message, [{ text: button }]);
   yield put(setTmpDefault({ isInitialLoading: false, isInitialError: true }));
 }
 
