@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import type { Storage } from 'redux-persist';
 
+import { tokenStorage } from '../services/tokenStorage';
 import { freeze, isRecord } from './sliceHelpers';
 
 /** The persisted slices, by slice key, as the store hands them over and gets them back. */
@@ -57,9 +57,7 @@ export function createStoredEntry(tokenKey: string): StoredEntry {
     knownToken = token;
     tokenWrites = tokenWrites
       .then(() =>
-        token === null
-          ? SecureStore.deleteItemAsync(tokenKey)
-          : SecureStore.setItemAsync(tokenKey, token),
+        token === null ? tokenStorage.remove(tokenKey) : tokenStorage.write(tokenKey, token),
       )
       .catch((error: unknown) => console.error(error));
   }
@@ -67,7 +65,7 @@ export function createStoredEntry(tokenKey: string): StoredEntry {
   async function readToken(): Promise<string | null> {
     await tokenWrites;
     try {
-      const token = await SecureStore.getItemAsync(tokenKey);
+      const token = await tokenStorage.read(tokenKey);
       knownToken = token ?? null;
       return knownToken;
     } catch (error) {
