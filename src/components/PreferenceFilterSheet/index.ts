@@ -1,0 +1,2 @@
+export { PreferenceFilterSheet, type PreferenceFilterSheetProps } from './PreferenceFilterSheet';
+export { missingChoice, preferencePayload, startingPreference } from './preferenceRules';

@@ -1,0 +1,24 @@
+import { act } from '@testing-library/react-native';
+
+/**
+ * react-native-modal slides its sheets in on timers. Tests that open one run under fake timers
+ * and let the slide finish, so its frames land inside `act`.
+ */
+export function finishSlide(): void {
+  act(() => jest.runAllTimers());
+}
+
+const interactionManagerNote = /InteractionManager has been deprecated/;
+
+/**
+ * The library still asks React Native for its deprecated InteractionManager, which warns once.
+ * That note is dropped; any other warning comes through. Restore the returned spy afterwards.
+ */
+export function quietModalLibraryNote(): jest.SpyInstance {
+  const warn = console.warn;
+  return jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!args.some((arg) => typeof arg === 'string' && interactionManagerNote.test(arg))) {
+      warn.apply(console, args);
+    }
+  });
+}
