@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { t } from '../../i18n';
 import { showAlert } from '../../services/alert';
 import type { MatchPreference, User } from '../../store/member/slice';
 import { layouts } from '../../theme';
 import { AppText } from '../AppText';
+import { BottomSheet } from '../BottomSheet';
 import {
   AgeRow,
   EmploymentRow,
@@ -65,102 +65,62 @@ export function PreferenceFilterSheet({
   };
 
   return (
-    <Modal
-      isVisible
-      style={styles.modal}
-      onBackdropPress={closeUnlessSaving}
-      onBackButtonPress={closeUnlessSaving}
+    <BottomSheet
+      title={t('filter')}
+      titleBarHeight={57}
+      backgroundColor="#f0f2f7"
+      onDismiss={closeUnlessSaving}
+      onCancel={loading ? undefined : onClose}
     >
-      <View style={styles.sheet}>
-        <View style={styles.titleBar}>
-          {loading ? null : (
-            <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-              <AppText size={14} color="grey">
-                {t('cancel')}
-              </AppText>
-            </Pressable>
-          )}
-          <AppText title size={16}>
-            {t('filter')}
+      <ScrollView contentContainerStyle={styles.body}>
+        <AgeRow
+          title={t('partnerAge')}
+          value={values.age}
+          onAgeValuesChange={(age) => setValues((held) => ({ ...held, age }))}
+        />
+        <GenderRow
+          title={t('partnerGender')}
+          value={values.gender}
+          onGenderChange={(gender) =>
+            setValues((held) => ({ ...held, gender: toggledEntry(held.gender, gender) }))
+          }
+        />
+        <HeightRangeRow
+          title={t('partnerHeight')}
+          value={values.height}
+          onHeightChange={toggle('height')}
+        />
+        <EmploymentRow
+          title={t('partnerSituation')}
+          value={values.employment}
+          onEmploymentChange={toggle('employment')}
+        />
+        <ResidenceRow
+          title={t('partnerLocation')}
+          value={values.location}
+          onLocationChange={toggle('location')}
+        />
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('save')}
+        accessibilityState={{ busy: loading }}
+        onPress={save}
+        style={[styles.save, { bottom: layouts.isX ? 24 : 16 }]}
+      >
+        {loading ? (
+          <ActivityIndicator color="white" size={22} />
+        ) : (
+          <AppText size={16} color="#FFFFFF">
+            {t('save')}
           </AppText>
-        </View>
-        <ScrollView contentContainerStyle={styles.body}>
-          <AgeRow
-            title={t('partnerAge')}
-            value={values.age}
-            onAgeValuesChange={(age) => setValues((held) => ({ ...held, age }))}
-          />
-          <GenderRow
-            title={t('partnerGender')}
-            value={values.gender}
-            onGenderChange={(gender) =>
-              setValues((held) => ({ ...held, gender: toggledEntry(held.gender, gender) }))
-            }
-          />
-          <HeightRangeRow
-            title={t('partnerHeight')}
-            value={values.height}
-            onHeightChange={toggle('height')}
-          />
-          <EmploymentRow
-            title={t('partnerSituation')}
-            value={values.employment}
-            onEmploymentChange={toggle('employment')}
-          />
-          <ResidenceRow
-            title={t('partnerLocation')}
-            value={values.location}
-            onLocationChange={toggle('location')}
-          />
-        </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('save')}
-          accessibilityState={{ busy: loading }}
-          onPress={save}
-          style={[styles.save, { bottom: layouts.isX ? 24 : 16 }]}
-        >
-          {loading ? (
-            <ActivityIndicator color="white" size={22} />
-          ) : (
-            <AppText size={16} color="#FFFFFF">
-              {t('save')}
-            </AppText>
-          )}
-        </Pressable>
-      </View>
-    </Modal>
+        )}
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: {
-    margin: 0,
-    justifyContent: 'flex-end',
-  },
-  sheet: {
-    width: layouts.screenWidth,
-    height: layouts.screenHeight * 0.8,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: '#f0f2f7',
-    overflow: 'hidden',
-  },
-  titleBar: {
-    height: 57,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: {
-    position: 'absolute',
-    left: 16,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-  },
   body: {
     paddingBottom: 70,
   },
