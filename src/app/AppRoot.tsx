@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
@@ -45,7 +46,9 @@ export function AppRoot() {
       <ActionSheetProvider>
         <SocketContext.Provider value={socketValue}>
           <Provider store={store}>
-            <RootStack />
+            <KeyboardProvider>
+              <RootStack />
+            </KeyboardProvider>
             <StatusBar style="dark" />
             <FlashMessage position="top" transitionConfig={bannerTransition} />
           </Provider>

@@ -5,6 +5,7 @@ import { useFonts } from 'expo-font';
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { EditProfileScreen } from '../screens/account/EditProfileScreen/EditProfileScreen';
 import { navigationRef } from '../services/navigation';
 import type { MemberState } from '../store/member/slice';
 import { useAppState } from '../store/readers';
@@ -96,7 +97,7 @@ export function RootStack() {
           <Stack.Screen name={routes.PopupScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.MeetFriendsDetailScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.ChatScreen} component={PlaceholderScreen} />
-          <Stack.Screen name={routes.EditProfileScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.EditProfileScreen} component={EditProfileScreen} />
           <Stack.Screen name={routes.PhotoScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.SpecialOfferScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.MatchNotificationScreen} component={PlaceholderScreen} />

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -20,9 +21,11 @@ import {
 } from './index';
 import { firstMarks, marksAfterTouch, type OptionValue } from './optionMarks';
 
-beforeAll(() => {
+beforeAll(async () => {
   installTexts();
   setLocale('en');
+  // Loaded first, so the edit icon does not redraw itself once its font arrives.
+  await MaterialIcons.loadFont();
 });
 
 function marked(label: string): boolean {

@@ -96,17 +96,18 @@ export type AppleSignInPayload = {
   [field: string]: unknown;
 };
 
+/** The editor's whole profile; a number the profile lacked and the person left alone stays absent. */
 export type UserProfileUpdate = {
   username: string;
   description: string;
-  age: number;
-  employment: number;
-  location: number;
-  height: number;
+  age: number | undefined;
+  employment: number | undefined;
+  location: number | undefined;
+  height: number | undefined;
   /** Hobby keys as a list. */
   hobby: string[];
   district: string;
-  constellation: number;
+  constellation: number | undefined;
   photo_1: string | null;
   photo_2: string | null;
   photo_3: string | null;
