@@ -6,7 +6,7 @@ import { Alert, Platform } from 'react-native';
 import { startStandIn, type ReplyScript, type StandIn } from '../../../test/standIn';
 import type { AppStore, MadeStore } from '../makeStore';
 import { aUser } from '../../../test/records';
-import { stateWhere } from '../../../test/storeWaits';
+import { stateWhere } from '../../../test/stateWhere';
 
 // The registration goes to the API base address, read from the environment when the modules load.
 let service: StandIn;

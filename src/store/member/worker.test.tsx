@@ -6,7 +6,8 @@ import { Alert, View } from 'react-native';
 
 import { aUser } from '../../../test/records';
 import { startStandIn, type ReplyScript, type StandIn } from '../../../test/standIn';
-import { recordStates, settle, stateWhere } from '../../../test/storeWaits';
+import { stateWhere } from '../../../test/stateWhere';
+import { recordStates, settle } from '../../../test/storeWaits';
 import { createActionLog, type ActionLog } from '../../app/HomeTab/testing/actionLog';
 import type { MadeStore } from '../makeStore';
 import type { MatchPreference, User } from './slice';
