@@ -8,3 +8,16 @@ export function goBack(): void {
     navigationRef.goBack();
   }
 }
+
+function currentRouteName(): string | undefined {
+  // The untyped reference knows no route names; any route has one.
+  const route = navigationRef.getCurrentRoute() as { name: string } | undefined;
+  return route?.name;
+}
+
+/** Goes back only while `routeName` is the screen in front, so no other screen is closed. */
+export function goBackFrom(routeName: string): void {
+  if (navigationRef.isReady() && currentRouteName() === routeName) {
+    goBack();
+  }
+}

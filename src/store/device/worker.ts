@@ -8,11 +8,11 @@ import { t } from '../../i18n';
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import { showAlert } from '../../services/alert';
 import type { MemberState } from '../member/slice';
-import { isRecord } from '../sliceHelpers';
 import { setTmpDefault } from '../tmp/slice';
 import {
   blockMessageOf,
   readSessionReply,
+  serviceMessageOf,
   sessionReplyActions,
   type DeviceInfo,
   type SessionReply,
@@ -46,12 +46,6 @@ async function buildDeviceInfo(pushToken: unknown): Promise<DeviceInfo> {
     : info;
 }
 
-function serviceMessage(data: unknown): string {
-  return isRecord(data) && typeof data.message === 'string' && data.message !== ''
-    ? data.message
-    : systemErrorText;
-}
-
 type Notice = { title: string; message: string; button: string };
 
 const refusal = (message: string): Notice => ({
@@ -63,7 +57,7 @@ const refusal = (message: string): Notice => ({
 /** The reply to store, or the notice that tells the user why the registration failed. */
 function outcomeOf(response: ApiResponse<unknown> | undefined): SessionReply | Notice {
   if (!response?.ok) {
-    return refusal(serviceMessage(response?.data));
+    return refusal(serviceMessageOf(response?.data) ?? systemErrorText);
   }
   const reply = readSessionReply(response.data);
   if (reply === null) {

@@ -1,0 +1,221 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, delay, put, select, takeLatest } from 'redux-saga/effects';
+
+import { t } from '../../i18n';
+import { ApiClient, type ApiResponse } from '../../services/ApiClient';
+import { showAlert } from '../../services/alert';
+import { showBanner } from '../../services/banner';
+import { goBackFrom } from '../../services/navigation';
+import { fetchSpeedDatingList } from '../dating/slice';
+import { fetchMeetList, setMatchCount } from '../match/slice';
+import type { Action } from '../sliceHelpers';
+import { setTmpDefault, type TmpValues } from '../tmp/slice';
+import {
+  memberOutcome,
+  preferenceOutcome,
+  signInOutcome,
+  type MemberRecord,
+  type Outcome,
+  type SignedIn,
+} from './replies';
+import {
+  setMember,
+  types,
+  type AppleSignInPayload,
+  type FacebookSignInPayload,
+  type GoogleSignInPayload,
+  type MatchPreference,
+  type MemberState,
+  type UserDatingUpdate,
+  type UserProfileUpdate,
+} from './slice';
+
+// Each list reload waits two half-second pauses after a saved preference.
+const reloadPauseMs = 500;
+
+// The route of the profile editor, which a saved profile closes.
+const profileEditorRoute = 'EditProfileScreen';
+
+type LoadingFlag = keyof Pick<
+  TmpValues,
+  | 'isGoogleLoading'
+  | 'isFacebookLoading'
+  | 'isAppleLoading'
+  | 'isPreferenceLoading'
+  | 'isUploadProfile'
+>;
+
+type Reply = ApiResponse<unknown> | undefined;
+
+/** A request of one worker run, made with what the member slice holds when the run starts. */
+type Send = (member: MemberState) => Promise<Reply>;
+
+type Posted<T> = { before: MemberState; value: T };
+
+const memberOf = (state: { member: MemberState }) => state.member;
+
+const clientFor = (token: string | null) => new ApiClient(token ?? undefined);
+
+function alertError(message: string): void {
+  showAlert(t('error'), message, [{ text: t('ok') }]);
+}
+
+const raise = (flag: LoadingFlag) => put(setTmpDefault({ [flag]: true }));
+const lower = (flag: LoadingFlag) => put(setTmpDefault({ [flag]: false }));
+
+/**
+ * Raises `flag` for the request and lowers it as soon as the reply is in, before the reply is
+ * read, so a refusal leaves no spinner behind. Null once a refusal has been shown.
+ */
+function* postFlagged<T>(
+  flag: LoadingFlag,
+  send: Send,
+  read: (response: Reply, before: MemberState) => Outcome<T>,
+): SagaIterator<Posted<T> | null> {
+  yield raise(flag);
+  const before: MemberState = yield select(memberOf);
+  const response: Reply = yield call(send, before);
+  yield lower(flag);
+  const outcome = read(response, before);
+  if (!outcome.ok) {
+    alertError(outcome.message);
+    return null;
+  }
+  return { before, value: outcome.value };
+}
+
+/**
+ * Runs `worker` with the exception alert. The flag is lowered there and not in a `finally`: a
+ * run cancelled by a newer one leaves the flag to that run.
+ */
+function alertingFailures<A extends Action>(
+  flag: LoadingFlag,
+  worker: (action: A) => SagaIterator,
+) {
+  return function* guarded(action: A): SagaIterator {
+    try {
+      yield call(worker, action);
+    } catch (error) {
+      console.error(`member worker failed (${flag})`, error);
+      yield lower(flag);
+      alertError(t('messageSystemError'));
+    }
+  };
+}
+
+function* storeSession(reply: SignedIn): SagaIterator {
+  // The blur override is in place before the new member's screens draw.
+  yield put(setTmpDefault({ img_blur: reply.img_blur }));
+  yield put(setMember({ user: reply.user, token: reply.token }));
+  if (reply.match_count !== undefined) {
+    yield put(
+      setMatchCount({ matchCount: reply.match_count, matchCountDate: reply.match_count_date }),
+    );
+  }
+}
+
+/** The one sign-in procedure; the providers differ in their flag and operation. */
+function signInWorker<P>(flag: LoadingFlag, post: (api: ApiClient, body: P) => Promise<Reply>) {
+  return alertingFailures(flag, function* signIn(action: Action<P>): SagaIterator {
+    // A sign-in carries no bearer credential.
+    const send: Send = () => post(clientFor(null), action.payload as P);
+    const posted: Posted<SignedIn> | null = yield call(postFlagged, flag, send, signInOutcome);
+    if (posted !== null) {
+      yield call(storeSession, posted.value);
+    }
+  });
+}
+
+function* saveMatchPreference(action: Action<MatchPreference>): SagaIterator {
+  const send: Send = ({ token }) =>
+    clientFor(token).updateMatchPreference(action.payload as MatchPreference);
+  const posted: Posted<MatchPreference> | null = yield call(
+    postFlagged,
+    'isPreferenceLoading',
+    send,
+    preferenceOutcome,
+  );
+  if (posted === null) {
+    return;
+  }
+  // The member as it is now, so a change stored while the save ran is kept.
+  const current: MemberState = yield select(memberOf);
+  if (current.user !== null) {
+    yield put(
+      setMember({ user: { ...current.user, preference: posted.value }, token: current.token }),
+    );
+  }
+  yield put(setTmpDefault({ isPreferenceFilterVisible: false }));
+  yield delay(reloadPauseMs);
+  yield delay(reloadPauseMs);
+  if (posted.before.user?.dating === 1) {
+    yield put(fetchSpeedDatingList());
+  }
+  yield put(fetchMeetList());
+}
+
+/** The profile save and the visibility switch share one flag and one kind of reply. */
+const postMemberChange = (send: Send) =>
+  call(postFlagged, 'isUploadProfile', send, (response: Reply, before: MemberState) =>
+    memberOutcome(response, before.token),
+  );
+
+function* saveUserProfile(action: Action<UserProfileUpdate>): SagaIterator {
+  const posted: Posted<MemberRecord> | null = yield postMemberChange(({ token }) =>
+    clientFor(token).updateUserProfile(action.payload as UserProfileUpdate),
+  );
+  if (posted === null) {
+    return;
+  }
+  showBanner(t('messageProfileUpdated'));
+  yield put(setMember(posted.value));
+  // Only the open editor closes; a person who has already left it stays where they are.
+  goBackFrom(profileEditorRoute);
+}
+
+function* switchUserDating(action: Action<UserDatingUpdate>): SagaIterator {
+  const posted: Posted<MemberRecord> | null = yield postMemberChange(({ token }) =>
+    clientFor(token).updateUserDating(action.payload as UserDatingUpdate),
+  );
+  if (posted === null) {
+    return;
+  }
+  yield put(setMember(posted.value));
+  if (action.payload?.dating !== true) {
+    showBanner(t('messageProfileHide'));
+    return;
+  }
+  if (posted.before.user?.preference) {
+    yield put(fetchSpeedDatingList());
+  }
+  showBanner(t('messageProfileShow'));
+}
+
+export function* watcher(): SagaIterator {
+  yield all([
+    takeLatest(
+      types.googleSignIn,
+      signInWorker('isGoogleLoading', (api, body: GoogleSignInPayload) =>
+        api.loginGoogleAccount(body),
+      ),
+    ),
+    takeLatest(
+      types.facebookSignIn,
+      signInWorker('isFacebookLoading', (api, body: FacebookSignInPayload) =>
+        api.loginFacebookAccount(body),
+      ),
+    ),
+    takeLatest(
+      types.appleSignIn,
+      signInWorker('isAppleLoading', (api, body: AppleSignInPayload) =>
+        api.loginAppleAccount(body),
+      ),
+    ),
+    takeLatest(
+      types.updateMatchPreference,
+      alertingFailures('isPreferenceLoading', saveMatchPreference),
+    ),
+    takeLatest(types.updateUserProfile, alertingFailures('isUploadProfile', saveUserProfile)),
+    takeLatest(types.updateUserDating, alertingFailures('isUploadProfile', switchUserDating)),
+  ]);
+}
