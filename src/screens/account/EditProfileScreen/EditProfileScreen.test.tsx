@@ -1,19 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal, TouchableWithoutFeedback } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { en } from '../../../i18n/en';
 import { installPhoneFormData } from '../../../../test/phoneFormData';
 import { holdResizing, pickerOptions, resetPhotoLibrary } from '../../../../test/photoLibrary';
-import { aUser } from '../../../../test/records';
+import { aWholeProfile, EditorStack, until } from '../../../../test/profileEditor';
 import { finishSlide, quietModalLibraryNote } from '../../../../test/sheets';
 import { startStandIn, type StandIn } from '../../../../test/standIn';
-import type { RootStackParamList } from '../../../app/routes';
 import type { ActionLog } from '../../../app/HomeTab/testing/actionLog';
 import type { MadeStore } from '../../../store/makeStore';
 import type { User } from '../../../store/member/slice';
@@ -72,44 +69,19 @@ afterEach(async () => {
   made.persistor?.pause();
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 const photo1 = 'https://media.test/photo/one.jpg';
 const photo2 = 'https://media.test/photo/two.jpg';
 
 function aProfile(fields: Partial<User> = {}): User {
-  return aUser({
-    username: 'Mei',
-    age: 28,
-    height: 2,
-    employment: 1,
-    location: 0,
-    constellation: 4,
-    district: 'Mong Kok',
-    hobby: 'hobbyCoffee,hobbyHiking',
-    description: 'Coffee and hills',
-    photo_1: photo1,
-    photo_2: photo2,
-    photo_3: null,
-    photo_4: '',
-    ...fields,
-  });
+  return aWholeProfile({ photo_1: photo1, photo_2: photo2, photo_3: null, photo_4: '', ...fields });
 }
 
 function renderEditor(user: User = aProfile()) {
   made.store.dispatch(member.setMember({ user, token: 'member-token' }));
-  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={made.store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: 1, routes: [{ name: 'HomeTab' }, { name: 'EditProfileScreen' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeTab" component={PlaceholderScreen} />
-          <Stack.Screen name="EditProfileScreen" component={EditProfileScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <EditorStack editor={EditProfileScreen} navigationRef={navigation} />
     </Provider>,
   );
   return { currentRoute: () => navigation.getCurrentRoute()?.name };
@@ -117,15 +89,6 @@ function renderEditor(user: User = aProfile()) {
 
 const field = (label: string) => screen.getByLabelText(label);
 const has = (testID: string) => screen.queryByTestId(testID) !== null;
-
-/** Waits on a cheap check, so a failed poll prints nothing big. */
-async function until(check: () => boolean) {
-  await waitFor(() => {
-    if (!check()) {
-      throw new Error('not yet');
-    }
-  });
-}
 
 function pressDone() {
   fireEvent.press(screen.getByText(en.done));
