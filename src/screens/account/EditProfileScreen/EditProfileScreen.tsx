@@ -29,6 +29,7 @@ import {
   profileFormFrom,
   profileUpdatePayload,
   wholeNumber,
+  type PhotoPosition,
   type ProfileForm,
 } from './profileForm';
 import { ProfilePhotoSlot } from './ProfilePhotoSlot';
@@ -58,7 +59,7 @@ export function EditProfileScreen() {
     dispatch(updateUserProfile(profileUpdatePayload(form, slots.photos)));
   };
 
-  const slot = (position: (typeof photoPositions)[number]) => (
+  const slot = (position: PhotoPosition) => (
     <ProfilePhotoSlot
       key={position}
       position={position}
@@ -71,15 +72,15 @@ export function EditProfileScreen() {
 
   return (
     <View style={styles.screen}>
-      <ProfileHeader
-        title={t('editProfile')}
-        leftLabel={t('cancel')}
-        onLeftPress={() => navigation.goBack()}
-        rightLabel={t('done')}
-        onRightPress={saving ? undefined : done}
-        renderRight={saving ? () => <ActivityIndicator size="small" /> : undefined}
-      />
       <KeyboardAwareScrollView bounces={false} showsVerticalScrollIndicator={false}>
+        <ProfileHeader
+          title={t('editProfile')}
+          leftLabel={t('cancel')}
+          onLeftPress={() => navigation.goBack()}
+          rightLabel={t('done')}
+          onRightPress={saving ? undefined : done}
+          renderRight={saving ? () => <ActivityIndicator size="small" /> : undefined}
+        />
         <View style={styles.photoLine}>{photoPositions.slice(0, 3).map(slot)}</View>
         <View style={styles.photoLine}>{photoPositions.slice(3).map(slot)}</View>
         <NameRow label={t('yourName')} value={form.username} onChangeText={change('username')} />
