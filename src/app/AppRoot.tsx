@@ -5,8 +5,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import FlashMessage from 'react-native-flash-message';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
 import { appConfig } from '../config/appConfig';
@@ -43,17 +43,18 @@ export function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <ActionSheetProvider>
-        <SocketContext.Provider value={socketValue}>
-          <Provider store={store}>
-            <KeyboardProvider>
+      {/* Keyboard-aware scroll views follow the keyboard through this provider. */}
+      <KeyboardProvider>
+        <ActionSheetProvider>
+          <SocketContext.Provider value={socketValue}>
+            <Provider store={store}>
               <RootStack />
-            </KeyboardProvider>
-            <StatusBar style="dark" />
-            <FlashMessage position="top" transitionConfig={bannerTransition} />
-          </Provider>
-        </SocketContext.Provider>
-      </ActionSheetProvider>
+              <StatusBar style="dark" />
+              <FlashMessage position="top" transitionConfig={bannerTransition} />
+            </Provider>
+          </SocketContext.Provider>
+        </ActionSheetProvider>
+      </KeyboardProvider>
     </GestureHandlerRootView>
   );
 }
