@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import FlashMessage from 'react-native-flash-message';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
 import { appConfig } from '../config/appConfig';
@@ -42,15 +43,18 @@ export function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <ActionSheetProvider>
-        <SocketContext.Provider value={socketValue}>
-          <Provider store={store}>
-            <RootStack />
-            <StatusBar style="dark" />
-            <FlashMessage position="top" transitionConfig={bannerTransition} />
-          </Provider>
-        </SocketContext.Provider>
-      </ActionSheetProvider>
+      {/* Keyboard-aware scroll views follow the keyboard through this provider. */}
+      <KeyboardProvider>
+        <ActionSheetProvider>
+          <SocketContext.Provider value={socketValue}>
+            <Provider store={store}>
+              <RootStack />
+              <StatusBar style="dark" />
+              <FlashMessage position="top" transitionConfig={bannerTransition} />
+            </Provider>
+          </SocketContext.Provider>
+        </ActionSheetProvider>
+      </KeyboardProvider>
     </GestureHandlerRootView>
   );
 }
