@@ -6,7 +6,7 @@ import { OptionGrid } from './OptionGrid';
 import { StepTitle } from './StepTitle';
 
 /** The props of a step named after the value it edits: `height` with `setHeight`, and so on. */
-export type OptionStepProps<V extends string, S extends string> = { title: string } & Record<
+type OptionStepProps<V extends string, S extends string> = { title: string } & Record<
   V,
   number
 > &
