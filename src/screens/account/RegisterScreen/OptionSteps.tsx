@@ -6,10 +6,7 @@ import { OptionGrid } from './OptionGrid';
 import { StepTitle } from './StepTitle';
 
 /** The props of a step named after the value it edits: `height` with `setHeight`, and so on. */
-type OptionStepProps<V extends string, S extends string> = { title: string } & Record<
-  V,
-  number
-> &
+type OptionStepProps<V extends string, S extends string> = { title: string } & Record<V, number> &
   Record<S, (index: number) => void>;
 
 /** A step that is a title above an option grid over one list of the configuration. */
