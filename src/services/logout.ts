@@ -2,7 +2,6 @@ import type { Dispatch } from 'redux';
 
 import { t } from '../i18n';
 import { setMember } from '../store/member/slice';
-import type { Action } from '../store/sliceHelpers';
 import { showAlert } from './alert';
 import { ApiClient } from './ApiClient';
 
@@ -10,7 +9,7 @@ import { ApiClient } from './ApiClient';
  * Tells the service, then signs out here whatever it answered: the root stack falls back to the
  * sign-in stack once the member is cleared.
  */
-export async function logOut(token: string | null, dispatch: Dispatch<Action>): Promise<void> {
+export async function logOut(token: string | null, dispatch: Dispatch): Promise<void> {
   try {
     await new ApiClient(token ?? undefined).logoutAccount();
   } finally {

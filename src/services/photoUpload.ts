@@ -8,7 +8,7 @@ import { showAlert } from './alert';
 import { ApiClient } from './ApiClient';
 import { buildUploadForm } from './uploadForm';
 
-export const MAX_PHOTO_WIDTH = 800;
+const MAX_PHOTO_WIDTH = 800;
 const JPEG_QUALITY = 0.7;
 
 export type UploadFailureAlert = {
