@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, spawn, takeLatest } from 'redux-saga/effects';
 
 import { watcher as deviceWatcher } from './device/worker';
+import { watcher as offerWatcher } from './offer/worker';
 import type { Action } from './sliceHelpers';
 
 /** A slice's watcher: runs for the life of the app and starts one worker per action it serves. */
@@ -10,7 +11,7 @@ export type Watcher = () => SagaIterator;
 export type Worker<A extends Action> = (action: A) => SagaIterator;
 
 // One watcher per slice worker, in start order; a new slice worker adds its watcher here.
-export const watchers: readonly Watcher[] = [deviceWatcher];
+export const watchers: readonly Watcher[] = [deviceWatcher, offerWatcher];
 
 /**
  * Runs `worker` for every action of `type`, newest first: an action arriving while the worker of

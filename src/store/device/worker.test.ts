@@ -6,6 +6,7 @@ import { Alert, Platform } from 'react-native';
 import { startStandIn, type ReplyScript, type StandIn } from '../../../test/standIn';
 import type { AppStore, MadeStore } from '../makeStore';
 import { aUser } from '../../../test/records';
+import { stateWhere } from '../../../test/stateWhere';
 
 // The registration goes to the API base address, read from the environment when the modules load.
 let service: StandIn;
@@ -63,22 +64,6 @@ function aSessionReply(fields: Record<string, unknown> = {}) {
     match_count_date: 1700000000,
     ...fields,
   };
-}
-
-/** Settles once the store holds a state for which `holds` is true. */
-function stateWhere(store: AppStore, holds: (state: ReturnType<AppStore['getState']>) => boolean) {
-  return new Promise<void>((resolve) => {
-    if (holds(store.getState())) {
-      resolve();
-      return;
-    }
-    const unsubscribe = store.subscribe(() => {
-      if (holds(store.getState())) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
 }
 
 const startFinished = (state: ReturnType<AppStore['getState']>) => !state.tmp.isInitialLoading;
