@@ -2,7 +2,7 @@ import { settings } from './settings';
 
 /** Option lists, code tables and media addresses shared with the service. List order is wire data. */
 
-function withoutTrailingSlash(address: string): string {
+export function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 

@@ -1,0 +1,83 @@
+import { Alert } from 'react-native';
+
+import { startStandIn, type ScriptedReply, type StandIn } from '../../test/standIn';
+import { aUser } from '../../test/records';
+import type { MadeStore } from '../store/makeStore';
+
+// The request goes to the API base address, read from the environment when the modules load.
+let service: StandIn;
+let logOut: typeof import('./logout').logOut;
+let confirmLogOut: typeof import('./logout').confirmLogOut;
+let makeRestoredStore: typeof import('../app/HomeTab/testing/testStore').makeRestoredStore;
+let releaseStore: typeof import('../app/HomeTab/testing/testStore').releaseStore;
+let setMember: typeof import('../store/member/slice').setMember;
+
+beforeAll(async () => {
+  service = await startStandIn();
+  process.env.EXPO_PUBLIC_API_BASE_URL = service.baseUrl;
+  ({ logOut, confirmLogOut } = require('./logout'));
+  ({ makeRestoredStore, releaseStore } = require('../app/HomeTab/testing/testStore'));
+  ({ setMember } = require('../store/member/slice'));
+  const texts: typeof import('../i18n') = require('../i18n');
+  texts.installTexts();
+  texts.setLocale('en');
+});
+
+afterAll(() => service.close());
+
+let made: MadeStore;
+
+beforeEach(async () => {
+  made = await makeRestoredStore();
+  made.store.dispatch(setMember({ user: aUser(), token: 'member-token' }));
+});
+
+afterEach(() => releaseStore(made));
+
+test.each<[string, ScriptedReply]>([
+  ['accepted', { body: {} }],
+  ['refused', { status: 500, body: { message: 'no' } }],
+  ['cut off', { drop: true }],
+])('a logout the service %s signs the member out after telling it', async (_case, reply) => {
+  service.replyOnce('user/logoutAccount', reply);
+
+  await logOut('member-token', made.store.dispatch);
+
+  const request = service.requestsTo('user/logoutAccount').at(-1);
+  expect(request?.headers.authorization).toBe('Bearer member-token');
+  expect(request?.json).toEqual({});
+  expect(made.store.getState().member).toMatchObject({ user: null, token: null });
+});
+
+describe('the logout question', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => alert.mockRestore());
+
+  test('asks with confirm first and a destructive cancel, and stays up on a tap outside', () => {
+    confirmLogOut(jest.fn());
+
+    expect(alert).toHaveBeenCalledWith(
+      'Warning',
+      'Are you sure you want to logout?',
+      [
+        { text: 'Confirm', onPress: expect.any(Function) },
+        { text: 'Cancel', style: 'destructive' },
+      ],
+      { cancelable: false },
+    );
+  });
+
+  test('only confirm acts', () => {
+    const onConfirm = jest.fn();
+    confirmLogOut(onConfirm);
+    const [confirm, cancel] = alert.mock.calls[0][2];
+
+    cancel.onPress?.();
+    expect(onConfirm).not.toHaveBeenCalled();
+    confirm.onPress();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
