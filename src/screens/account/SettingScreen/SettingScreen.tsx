@@ -6,6 +6,8 @@ import { useDispatch } from 'react-redux';
 import { AppButton, AppText } from '../../../components';
 import { t, setLocale, type Language } from '../../../i18n';
 import { showAlert } from '../../../services/alert';
+import { confirmLogOut, logOut } from '../../../services/logout';
+import { openPrivacyPage } from '../../../services/privacyPage';
 import { setChatBackground } from '../../../store/chat/slice';
 import { setLanguage } from '../../../store/member/slice';
 import { useAppState, useChatField } from '../../../store/readers';
@@ -70,9 +72,21 @@ export function SettingScreen() {
           onChange={(name) => dispatch(setChatBackground(name))}
         />
         <SettingSectionTitle title={t('pravicy')} />
-        <SettingRow type="route" title={t('pravicyPolicy')} bottom={false} />
+        <SettingRow
+          type="route"
+          title={t('pravicyPolicy')}
+          bottom={false}
+          onPress={openPrivacyPage}
+        />
         <View style={styles.band} />
-        <AppButton label={t('logout')} color="white" textColor={brown} height={40} radius={0} />
+        <AppButton
+          label={t('logout')}
+          color="white"
+          textColor={brown}
+          height={40}
+          radius={0}
+          onPress={() => confirmLogOut(() => void logOut(member.token, dispatch))}
+        />
         <View style={styles.band} />
         <Image source={images.logoPink} style={styles.logo} resizeMode="contain" />
         <AppText size={14} center style={styles.version}>
