@@ -1,17 +1,11 @@
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components';
 import { RoundPhoto } from '../../../components/headers/RoundPhoto';
 import { t } from '../../../i18n';
 import type { User } from '../../../store/member/slice';
 import { getImageBlur, images, layouts } from '../../../theme';
+import { RoundIconButton } from '../RoundIconButton';
 import { shownText } from '../shownText';
 import { summaryLine } from './summaryLine';
 
@@ -26,27 +20,6 @@ const photoSize = 120;
 const buttonSize = 40;
 /** How far the row of photo and buttons hangs below the band. */
 export const summaryOverhang = 50;
-
-function RoundButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
-    </Pressable>
-  );
-}
 
 /** The member's own card; the own photo is always fully blurred, as others see it. */
 export function SummaryHeader({
@@ -65,11 +38,21 @@ export function SummaryHeader({
         </AppText>
       </View>
       <View style={styles.row}>
-        <RoundButton icon={images.setting} label={t('settings')} onPress={showSettingScreen} />
-        <View style={styles.photo} testID="summary-photo">
+        <RoundIconButton
+          size={buttonSize}
+          icon={images.setting}
+          label={t('settings')}
+          onPress={showSettingScreen}
+        />
+        <View style={styles.photo}>
           <RoundPhoto uri={user.photo_1} size={photoSize} blurRadius={getImageBlur()} />
         </View>
-        <RoundButton icon={images.edit} label={t('editProfile')} onPress={showEditProfileScreen} />
+        <RoundIconButton
+          size={buttonSize}
+          icon={images.edit}
+          label={t('editProfile')}
+          onPress={showEditProfileScreen}
+        />
       </View>
     </ImageBackground>
   );
@@ -88,13 +71,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   photo: { marginHorizontal: 24 },
-  button: {
-    width: buttonSize,
-    height: buttonSize,
-    borderRadius: buttonSize / 2,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: buttonSize / 2, height: buttonSize / 2 },
 });
