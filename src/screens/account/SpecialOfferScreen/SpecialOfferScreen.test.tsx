@@ -85,6 +85,14 @@ test('a task listed without a status reads as not yet taken part in, as on its c
   expect(submitButton().props.accessibilityLabel).toBe('上傳');
 });
 
+test('a task whose id is no whole number is not shown, so no upload path is built from it', () => {
+  const item = { ...anOffer(), offer_list_id: '../../user/1' } as unknown as Offer;
+  renderRewardTask(made.store, item);
+
+  expect(screen.queryByRole('button', { name: 'camera' })).toBeNull();
+  expect(screen.queryByText(/上傳/)).toBeNull();
+});
+
 test.each([
   [0, '狀態: 等待審批', '#F7ACCF'],
   [2, '狀態: 已拒絕，請重新上傳', 'red'],

@@ -6,6 +6,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
 import { AppButton, AppText } from '../../../components';
 import { MatchingHeader } from '../../../components/headers';
+import { readOffer } from '../../../store/offer/records';
+import type { Offer } from '../../../store/offer/slice';
 import { offerStanding, rewardText, taskStatusLine } from '../offerStanding';
 import { ExamplePhotoViewer } from './ExamplePhotoViewer';
 import { OfferHtml } from './OfferHtml';
@@ -15,10 +17,8 @@ import { useRewardTask } from './useRewardTask';
 type Props = NativeStackScreenProps<RootStackParamList, 'SpecialOfferScreen'>;
 
 /** One reward task: what it asks, the proof photo's upload and its submission for review. */
-export function SpecialOfferScreen({ navigation, route }: Props) {
-  const { offer, photo, busy, canSubmit, uploadProof, submitProof } = useRewardTask(
-    route.params.item,
-  );
+function RewardTask({ item, goBack }: { item: Offer; goBack: () => void }) {
+  const { offer, photo, busy, canSubmit, uploadProof, submitProof } = useRewardTask(item);
   const [viewerOpen, setViewerOpen] = useState(false);
   const reward = rewardText(offer);
   const statusLine = taskStatusLine(offer.status);
@@ -26,7 +26,7 @@ export function SpecialOfferScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView bounces={false}>
-        <MatchingHeader title={offer.title} goBack={() => navigation.goBack()} />
+        <MatchingHeader title={offer.title} goBack={goBack} />
         <ProofPhoto photo={photo} busy={busy} onPressCamera={() => void uploadProof()} />
         {offer.offer_step ? <OfferHtml html={offer.offer_step} centred /> : null}
         {reward !== null && (
@@ -65,6 +65,20 @@ export function SpecialOfferScreen({ navigation, route }: Props) {
       ) : null}
     </View>
   );
+}
+
+// Only a task that can be read as one is shown: its id goes into the proof's upload path.
+export function SpecialOfferScreen({ navigation, route }: Props) {
+  const item = readOffer(route.params?.item);
+  const goBack = () => navigation.goBack();
+  if (item === null) {
+    return (
+      <View style={styles.screen}>
+        <MatchingHeader goBack={goBack} />
+      </View>
+    );
+  }
+  return <RewardTask item={item} goBack={goBack} />;
 }
 
 const styles = StyleSheet.create({
