@@ -34,6 +34,7 @@ export function renderSettingTab(store: AppStore) {
     ...view,
     /** The route the user sees now, with its parameters. */
     currentRoute: () => navigation.getCurrentRoute(),
+    currentOptions: () => navigation.getCurrentOptions(),
     goBack: () => navigation.goBack(),
   };
 }

@@ -96,8 +96,9 @@ test('in Chinese the language row reads 繁體中文', () => {
   expect(within(screen.getByRole('button', { name: '語言' })).getByText('繁體中文')).toBeTruthy();
 });
 
-test('Done goes back to the summary', () => {
+test('the settings open in the tab with the back gesture on, and Done goes back', () => {
   const view = showSettings();
+  expect(view.currentOptions()).toMatchObject({ headerShown: false, gestureEnabled: true });
 
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
 
