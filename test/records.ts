@@ -2,6 +2,7 @@
 import type { ChatMessage, Friend, PopupItem, StoredMessage } from '../src/store/chat/slice';
 import type { DeviceInfo } from '../src/store/device/records';
 import type { User } from '../src/store/member/slice';
+import type { Offer } from '../src/store/offer/slice';
 
 export function aUser(fields: Partial<User> = {}): User {
   return { user_id: 7, username: 'Mei', gender: 'F', ...fields };
@@ -80,6 +81,24 @@ export function aDeviceInfo(fields: Partial<DeviceInfo> = {}): DeviceInfo {
     deviceName: 'Phone',
     systemVersion: '17.0',
     push_token: 'ExponentPushToken[x]',
+    ...fields,
+  };
+}
+
+export function anOffer(fields: Partial<Offer> = {}): Offer {
+  return {
+    offer_list_id: 5,
+    title: 'Share a photo',
+    introduction: 'Show us your weekend',
+    offer_background_photo: 'https://media.test/offer/bg.jpg',
+    offer_theme: 'dark',
+    offer_reward_type: 1,
+    offer_reward: 3,
+    offer_step: '<p>Take a photo</p>',
+    offer_condition: '<p>One per person</p>',
+    offer_example: null,
+    file_path: '',
+    status: null,
     ...fields,
   };
 }

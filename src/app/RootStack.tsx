@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { EditProfileScreen } from '../screens/account/EditProfileScreen/EditProfileScreen';
+import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/SpecialOfferScreen';
 import { navigationRef } from '../services/navigation';
 import type { MemberState } from '../store/member/slice';
 import { useAppState } from '../store/readers';
@@ -99,7 +100,7 @@ export function RootStack() {
           <Stack.Screen name={routes.ChatScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.EditProfileScreen} component={EditProfileScreen} />
           <Stack.Screen name={routes.PhotoScreen} component={PlaceholderScreen} />
-          <Stack.Screen name={routes.SpecialOfferScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.SpecialOfferScreen} component={SpecialOfferScreen} />
           <Stack.Screen name={routes.MatchNotificationScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.ImageBlurScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.DatingInvitationScreen} component={PlaceholderScreen} />

@@ -3,6 +3,7 @@ import { all, call, spawn, takeLatest } from 'redux-saga/effects';
 
 import { watcher as deviceWatcher } from './device/worker';
 import { watcher as memberWatcher } from './member/worker';
+import { watcher as offerWatcher } from './offer/worker';
 import type { Action } from './sliceHelpers';
 
 /** A slice's watcher: runs for the life of the app and starts one worker per action it serves. */
@@ -11,7 +12,7 @@ export type Watcher = () => SagaIterator;
 export type Worker<A extends Action> = (action: A) => SagaIterator;
 
 // One watcher per slice worker, in start order; a new slice worker adds its watcher here.
-export const watchers: readonly Watcher[] = [deviceWatcher, memberWatcher];
+export const watchers: readonly Watcher[] = [deviceWatcher, memberWatcher, offerWatcher];
 
 /**
  * Runs `worker` for every action of `type`, newest first: an action arriving while the worker of

@@ -1,12 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { SettingScreen } from '../../screens/account/SettingScreen/SettingScreen';
+import { SummaryScreen } from '../../screens/account/SummaryScreen/SummaryScreen';
 import { sharedScreenOptions } from '../routes';
 import type { MeetFriendsStackParamList, SettingStackParamList } from './tabRoutes';
 
-// The screens of these stacks come with the matching and account features.
+// The Soulmate stack's screens come with the matching features.
 const MeetFriends = createNativeStackNavigator<MeetFriendsStackParamList>();
 const Setting = createNativeStackNavigator<SettingStackParamList>();
+
+const settingScreenOptions = { ...sharedScreenOptions, gestureEnabled: true };
 
 /** The Soulmate tab: the suggested-people deck, and a profile opened from it. */
 export function MeetFriendsStack() {
@@ -21,9 +25,9 @@ export function MeetFriendsStack() {
 /** The Settings tab: the profile summary, and the settings screen opened from it. */
 export function SettingStack() {
   return (
-    <Setting.Navigator screenOptions={sharedScreenOptions}>
-      <Setting.Screen name="SummaryScreen" component={PlaceholderScreen} />
-      <Setting.Screen name="SettingScreen" component={PlaceholderScreen} />
+    <Setting.Navigator screenOptions={settingScreenOptions}>
+      <Setting.Screen name="SummaryScreen" component={SummaryScreen} />
+      <Setting.Screen name="SettingScreen" component={SettingScreen} />
     </Setting.Navigator>
   );
 }

@@ -1,24 +1,7 @@
 import { rootReducer, type RootState } from '../rootReducer';
 import { type Action } from '../sliceHelpers';
-import { type Offer, fetchOfferList, setOfferList, types } from './slice';
-
-function anOffer(fields: Partial<Offer> = {}): Offer {
-  return {
-    offer_list_id: 5,
-    title: 'Share a photo',
-    introduction: 'Show us your weekend',
-    offer_background_photo: 'https://media.test/offer/bg.jpg',
-    offer_theme: 'dark',
-    offer_reward_type: 1,
-    offer_reward: 3,
-    offer_step: '<p>Take a photo</p>',
-    offer_condition: '<p>One per person</p>',
-    offer_example: null,
-    file_path: '',
-    status: null,
-    ...fields,
-  };
-}
+import { anOffer } from '../../../test/records';
+import { fetchOfferList, setOfferList, types } from './slice';
 
 const loaded: RootState = rootReducer(undefined, setOfferList({ list: [anOffer()] }));
 

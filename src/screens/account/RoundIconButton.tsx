@@ -1,0 +1,35 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type RoundIconButtonProps = {
+  icon: ImageSourcePropType;
+  label: string;
+  /** Across, in points; the picture takes half of it. */
+  size: number;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A white disc holding a small picture. */
+export function RoundIconButton({ icon, label, size, onPress, style }: RoundIconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }, style]}
+    >
+      <Image source={icon} style={{ width: size / 2, height: size / 2 }} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+});
