@@ -3,7 +3,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, cancelled, put, take } from 'redux-saga/effects';
 
 import { makeStore, type MadeStore } from './makeStore';
-import { watchLatest, type Watcher } from './rootSaga';
+import type { Watcher } from './rootSaga';
+import { watchLatest } from './watchLatest';
 import type { Action } from './sliceHelpers';
 import { setTmpDefault } from './tmp/slice';
 
