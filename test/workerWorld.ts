@@ -43,6 +43,13 @@ export type WorkerWorld = {
   signOut(): void;
 };
 
+/** The workers' failure alert, in English. */
+export const failureAlert = {
+  title: 'Error',
+  message: 'System error, please try it later!',
+  buttons: [{ text: 'OK' }],
+};
+
 export const member = aUser({ user_id: 7, username: 'Mei', dating_quota: 5 });
 
 /** Registers the hooks of a worker test file and hands back its world, fresh for each test. */
