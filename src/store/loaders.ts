@@ -2,7 +2,15 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import type { ApiClient, ApiResponse } from '../services/ApiClient';
-import { ask, memberGone, startRun, type MemberGone, type MemberRun } from './memberRun';
+import {
+  ask,
+  askOutcome,
+  memberGone,
+  startRun,
+  type MemberGone,
+  type MemberRun,
+  type Outcome,
+} from './memberRun';
 import { showFailureAlert } from './notices';
 import { listIn, numberIn } from './replyReaders';
 import type { Action } from './sliceHelpers';
@@ -35,23 +43,25 @@ export type ListLoader = (run: MemberRun) => SagaIterator;
 export function listLoader<T>(load: ListLoad<T>): ListLoader {
   return function* loadList(run: MemberRun): SagaIterator {
     yield put(setTmpDefault(flagged(load.flag, true)));
-    try {
-      const reply: ApiResponse<unknown> | MemberGone = yield call(ask, run, load.request);
-      if (reply === memberGone) return;
-      yield put(setTmpDefault(flagged(load.flag, false)));
-      if (!reply.ok) {
-        showFailureAlert();
-        return;
-      }
-      const list = listIn(reply.data, 'list', load.isRow);
-      if (list !== undefined) {
-        yield put(load.store(list));
-      }
-    } catch (error) {
-      console.error('list load failed', error);
-      yield put(setTmpDefault(flagged(load.flag, false)));
+    const outcome: Outcome | MemberGone = yield call(askOutcome, run, load.request);
+    if (outcome === memberGone) return;
+    yield put(setTmpDefault(flagged(load.flag, false)));
+    if (!outcome.ok) {
       showFailureAlert();
+      return;
     }
+    const list = listIn(outcome.data, 'list', load.isRow);
+    if (list !== undefined) {
+      yield put(load.store(list));
+    }
+  };
+}
+
+/** The loader as a worker of its own, for the member signed in when it starts. */
+export function asWorker(load: ListLoader) {
+  return function* loadForMember(): SagaIterator {
+    const run: MemberRun = yield call(startRun);
+    yield call(load, run);
   };
 }
 

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, race, select, take } from 'redux-saga/effects';
 
-import { ApiClient } from '../services/ApiClient';
+import { ApiClient, type ApiResponse } from '../services/ApiClient';
 import type { Id } from './chat/slice';
 import { types as memberTypes, type MemberState } from './member/slice';
 
@@ -47,6 +47,26 @@ export function* ask<R>(
     left: call(memberLeaves, run.session),
   });
   return left ? memberGone : reply;
+}
+
+/** Whether the service accepted a request, and what its reply carried. */
+export type Outcome = { ok: boolean; data: unknown };
+
+/**
+ * `ask` for the workers whose exceptions end as their refusals do: an exception on the way is
+ * logged and counts as a refusal.
+ */
+export function* askOutcome(
+  run: MemberRun,
+  request: (api: ApiClient) => Promise<ApiResponse<unknown>>,
+): SagaIterator<Outcome | MemberGone> {
+  try {
+    const reply: ApiResponse<unknown> | MemberGone = yield call(ask, run, request);
+    return reply === memberGone ? memberGone : { ok: reply.ok, data: reply.data };
+  } catch (error) {
+    console.error('request failed', error);
+    return { ok: false, data: undefined };
+  }
 }
 
 /** Waits `ms`; false when the member left meanwhile, which also ends the wait at once. */

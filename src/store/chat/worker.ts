@@ -41,7 +41,7 @@ import {
 type Reply = ApiResponse<unknown> | MemberGone;
 
 /** The friend-list refresh is retried this long after a failure, until one succeeds. */
-export const FRIENDS_RETRY_MS = 4000;
+const FRIENDS_RETRY_MS = 4000;
 
 const chatOf = (state: RootState): ChatState => state.chat;
 const messagesOf =

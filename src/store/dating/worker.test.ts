@@ -360,6 +360,20 @@ describe('the badge and the suggestions', () => {
     expect(world.alerts).toEqual([]);
   });
 
+  test('a badge that fails on the way is only logged', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    world.store.dispatch(setTmpDefault({ datingCount: 5 }));
+    jest.spyOn(ApiClient.prototype, 'fetchDatingBadge').mockRejectedValueOnce(new Error('gone'));
+
+    world.store.dispatch(fetchDatingBadge());
+    await world.replyTaken('fetchDatingBadge').catch(() => undefined);
+
+    expect(error).toHaveBeenCalledWith(new Error('gone'));
+    expect(world.state().tmp.datingCount).toBe(5);
+    expect(world.alerts).toEqual([]);
+    error.mockRestore();
+  });
+
   test('the suggestions load behind their flag; a refusal keeps the marks with the failure alert', async () => {
     const marked = [aDatingFriend({ user_id: 40, status: 'done' })];
     world.store.dispatch(setDatingList({ list: marked }));

@@ -3,9 +3,18 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import { t } from '../../i18n';
 import type { ApiClient, ApiResponse } from '../../services/ApiClient';
-import { countLoader, listLoader } from '../loaders';
+import { asWorker, countLoader, listLoader } from '../loaders';
 import { setMember, type MemberState } from '../member/slice';
-import { ask, memberGone, pause, startRun, type MemberGone, type MemberRun } from '../memberRun';
+import {
+  ask,
+  askOutcome,
+  memberGone,
+  pause,
+  startRun,
+  type MemberGone,
+  type MemberRun,
+  type Outcome,
+} from '../memberRun';
 import { showFailureAlert, showNotice } from '../notices';
 import { listIn, numberIn, rowWithKey, textIn } from '../replyReaders';
 import type { RootState } from '../rootReducer';
@@ -27,13 +36,12 @@ import {
 } from './slice';
 
 /** A refused row gets its buttons back this long before the alert explains why. */
-export const REFUSAL_PAUSE_MS = 500;
+const REFUSAL_PAUSE_MS = 500;
 
 // The refusal of an invitation is titled in Chinese in every language.
 const refusalTitle = '錯誤';
 
 type Reply = ApiResponse<unknown> | MemberGone;
-type Request = (api: ApiClient) => Promise<ApiResponse<unknown>>;
 
 const isInvitation = rowWithKey<Invitation>('invitation_id');
 
@@ -55,19 +63,6 @@ const fieldOf =
 const suggestionOf = fieldOf('user_id');
 const invitationOf = fieldOf('invitation_id');
 
-type RowOutcome = { ok: boolean; data: unknown };
-
-/** The outcome of a row's request (an exception counts as a refusal); undefined once the member has left. */
-function* askForRow(run: MemberRun, request: Request): SagaIterator<RowOutcome | undefined> {
-  try {
-    const reply: Reply = yield call(ask, run, request);
-    return reply === memberGone ? undefined : { ok: reply.ok, data: reply.data };
-  } catch (error) {
-    console.error('speed meeting request failed', error);
-    return { ok: false, data: undefined };
-  }
-}
-
 /** After a refused row has its buttons back, the alert explains, unless the member has left. */
 function* alertAfterPause(run: MemberRun, showRefusal: () => void): SagaIterator {
   if (yield call(pause, run, REFUSAL_PAUSE_MS)) {
@@ -88,19 +83,14 @@ function* markSuggestion(userId: unknown, status: DatingMark): SagaIterator {
 // A failed badge shows nothing; an exception is logged by the watcher.
 const fetchBadge = countLoader('datingCount', (api) => api.fetchDatingBadge());
 
-function* fetchSuggestions(): SagaIterator {
-  const run: MemberRun = yield call(startRun);
-  yield call(loadSuggestions, run);
-}
-
 function* invite(action: ReturnType<typeof sendDatingInvitation>): SagaIterator {
   const invitation = action.payload;
   if (!isRecord(invitation)) return;
   const run: MemberRun = yield call(startRun);
-  const outcome: RowOutcome | undefined = yield call(askForRow, run, (api) =>
+  const outcome: Outcome | MemberGone = yield call(askOutcome, run, (api: ApiClient) =>
     api.sendDatingInvitation(invitation),
   );
-  if (outcome === undefined) return;
+  if (outcome === memberGone) return;
   if (!outcome.ok) {
     yield call(markSuggestion, invitation.user_id, null);
     // The service names its reason by a text key.
@@ -125,10 +115,10 @@ function* refuseSuggestion(action: ReturnType<typeof rejectSendDating>): SagaIte
   // After a report the slice took the row out at dispatch: there is no mark to settle.
   const afterReport = !isAbsent(refusal.action);
   const run: MemberRun = yield call(startRun);
-  const outcome: RowOutcome | undefined = yield call(askForRow, run, (api) =>
+  const outcome: Outcome | MemberGone = yield call(askOutcome, run, (api: ApiClient) =>
     api.rejectSendDating(refusal),
   );
-  if (outcome === undefined) return;
+  if (outcome === memberGone) return;
   if (!afterReport) {
     yield call(markSuggestion, refusal.user_id, outcome.ok ? 'deleted' : null);
   }
@@ -147,10 +137,10 @@ function answerInvitation(
     const answered = action.payload;
     if (!isRecord(answered)) return;
     const run: MemberRun = yield call(startRun);
-    const outcome: RowOutcome | undefined = yield call(askForRow, run, (api) =>
+    const outcome: Outcome | MemberGone = yield call(askOutcome, run, (api: ApiClient) =>
       post(api, answered),
     );
-    if (outcome === undefined) return;
+    if (outcome === memberGone) return;
     const rows: Invitation[] | null = yield select(
       (state: RootState) => state.dating.invitationDatingList,
     );
@@ -198,7 +188,7 @@ function* fetchInvitations(action: ReturnType<typeof fetchInvitationList>): Saga
 export function* watcher(): SagaIterator {
   yield all([
     watchLatest(types.fetchDatingBadge, fetchBadge),
-    watchLatest(types.fetchSpeedDatingList, fetchSuggestions),
+    watchLatest(types.fetchSpeedDatingList, asWorker(loadSuggestions)),
     watchLatestPerRow(types.sendDatingInvitation, suggestionOf, invite),
     watchLatest(types.fetchInvitationList, fetchInvitations),
     watchLatestPerRow(types.rejectSendDating, suggestionOf, refuseSuggestion),

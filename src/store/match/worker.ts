@@ -11,8 +11,16 @@ import {
   routeKeyBeneathFocused,
 } from '../../services/navigation';
 import { updateFriendDetail, type Id } from '../chat/slice';
-import { countLoader, listLoader, type ListLoader } from '../loaders';
-import { ask, memberGone, pause, startRun, type MemberGone, type MemberRun } from '../memberRun';
+import { asWorker, countLoader, listLoader } from '../loaders';
+import {
+  askOutcome,
+  memberGone,
+  pause,
+  startRun,
+  type MemberGone,
+  type MemberRun,
+  type Outcome,
+} from '../memberRun';
 import { showFailureAlert, showNotice } from '../notices';
 import { numberIn, rowWithKey } from '../replyReaders';
 import type { RootState } from '../rootReducer';
@@ -34,9 +42,7 @@ import {
 } from './slice';
 
 /** After an accepted rating the deck stays as it is this long before an emptied one reloads. */
-export const RELOAD_PAUSE_MS = 1000;
-
-type Reply = ApiResponse<unknown> | MemberGone;
+const RELOAD_PAUSE_MS = 1000;
 
 const loadMeetList = listLoader({
   flag: 'isFetchMeetFriendLoading',
@@ -53,13 +59,6 @@ const loadNoticeList = listLoader({
 });
 
 const deckOf = (state: RootState) => state.match.meetFriendList;
-
-function loadAlone(load: ListLoader) {
-  return function* loadForMember(): SagaIterator {
-    const run: MemberRun = yield call(startRun);
-    yield call(load, run);
-  };
-}
 
 /** The card a discard names: the one at its `index` in the deck as it stands at dispatch. */
 export function discardedCardId(
@@ -123,15 +122,11 @@ function* sendCardRating(
   rating: number,
 ): SagaIterator<{ data: unknown } | null> {
   if (!(yield call(markCard, id, true))) return null;
-  try {
-    const reply: Reply = yield call(ask, run, (api: ApiClient) =>
-      api.submitMeetRating({ meet_id: id, rating }),
-    );
-    if (reply === memberGone) return null;
-    if (reply.ok) return { data: reply.data };
-  } catch (error) {
-    console.error('rating failed', error);
-  }
+  const outcome: Outcome | MemberGone = yield call(askOutcome, run, (api: ApiClient) =>
+    api.submitMeetRating({ meet_id: id, rating }),
+  );
+  if (outcome === memberGone) return null;
+  if (outcome.ok) return { data: outcome.data };
   yield call(markCard, id, false);
   showFailureAlert();
   return null;
@@ -189,16 +184,11 @@ function friendshipOf(payload: unknown): Friendship | undefined {
 function* changeFriendship(
   request: (api: ApiClient) => Promise<ApiResponse<unknown>>,
 ): SagaIterator<boolean> {
-  try {
-    const run: MemberRun = yield call(startRun);
-    const reply: Reply = yield call(ask, run, request);
-    if (reply === memberGone) return false;
-    if (reply.ok) return true;
-  } catch (error) {
-    console.error('friendship change failed', error);
-  }
-  showFailureAlert();
-  return false;
+  const run: MemberRun = yield call(startRun);
+  const outcome: Outcome | MemberGone = yield call(askOutcome, run, request);
+  if (outcome === memberGone) return false;
+  if (!outcome.ok) showFailureAlert();
+  return outcome.ok;
 }
 
 /**
@@ -256,11 +246,11 @@ function* unblock(action: ReturnType<typeof unlockFriend>): SagaIterator {
 
 export function* watcher(): SagaIterator {
   yield all([
-    watchLatest(types.fetchMeetList, loadAlone(loadMeetList)),
+    watchLatest(types.fetchMeetList, asWorker(loadMeetList)),
     watchLatestPerRow(types.submitMeetRating, ratedCardId, rateCard),
     watchLatestPerRow(types.submitMeetDeleteRating, discardedCardId, discardCard),
     watchLatest(types.fetchMatchSuccessCount, fetchNoticeCount),
-    watchLatest(types.fetchMatchNotificationList, loadAlone(loadNoticeList)),
+    watchLatest(types.fetchMatchNotificationList, asWorker(loadNoticeList)),
     watchLatest(types.deleteFriend, blockOrRemove),
     watchLatest(types.unlockFriend, unblock),
   ]);
