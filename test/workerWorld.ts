@@ -8,7 +8,7 @@ import { Alert } from 'react-native';
 
 import { makeRestoredStore, releaseStore } from '../src/app/HomeTab/testing/testStore';
 import { settings } from '../src/config/settings';
-import { installTexts, setLocale, type Language } from '../src/i18n';
+import { installTexts, setLocale } from '../src/i18n';
 import { ApiClient } from '../src/services/ApiClient';
 import type { AppStore, MadeStore } from '../src/store/makeStore';
 import { setMember, type User } from '../src/store/member/slice';
@@ -53,7 +53,7 @@ export const failureAlert = {
 export const member = aUser({ user_id: 7, username: 'Mei', dating_quota: 5 });
 
 /** Registers the hooks of a worker test file and hands back its world, fresh for each test. */
-export function workerWorld(language: Language = 'en'): WorkerWorld {
+export function workerWorld(): WorkerWorld {
   let made: MadeStore;
   const operations = new Map<Operation, jest.SpyInstance>();
   const world: WorkerWorld = {
@@ -86,7 +86,7 @@ export function workerWorld(language: Language = 'en'): WorkerWorld {
 
   beforeAll(() => {
     installTexts();
-    setLocale(language);
+    setLocale('en');
     for (const name of Object.getOwnPropertyNames(ApiClient.prototype)) {
       if (name !== 'constructor') {
         const operation = name as Operation;

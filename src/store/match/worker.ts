@@ -202,7 +202,8 @@ function closeScreen(screenKey: string | undefined): void {
 }
 
 function focusedScreenKey(): string | undefined {
-  return focusedRouteKeys(currentRouteTree()).at(-1);
+  const shown = focusedRouteKeys(currentRouteTree());
+  return shown[shown.length - 1];
 }
 
 function* markFriend(friendId: Id, status: number, message: string): SagaIterator {
