@@ -1,6 +1,8 @@
 /** One builder per record type, with small defaults that a test overrides. */
 import type { ChatMessage, Friend, PopupItem, StoredMessage } from '../src/store/chat/slice';
+import type { DatingFriend, Invitation } from '../src/store/dating/slice';
 import type { DeviceInfo } from '../src/store/device/records';
+import type { MatchNotification, MeetFriend } from '../src/store/match/slice';
 import type { User } from '../src/store/member/slice';
 import type { Offer } from '../src/store/offer/slice';
 
@@ -101,4 +103,20 @@ export function anOffer(fields: Partial<Offer> = {}): Offer {
     status: null,
     ...fields,
   };
+}
+
+export function aMeetFriend(fields: Partial<MeetFriend> = {}): MeetFriend {
+  return { id: 300, user_id: 30, username: 'Yan', ...fields };
+}
+
+export function aMatchNotification(fields: Partial<MatchNotification> = {}): MatchNotification {
+  return { user_id: 31, friend_id: 12, username: 'Hei', ...fields };
+}
+
+export function aDatingFriend(fields: Partial<DatingFriend> = {}): DatingFriend {
+  return { user_id: 40, username: 'Wing', age: 27, status: null, ...fields };
+}
+
+export function anInvitation(fields: Partial<Invitation> = {}): Invitation {
+  return { invitation_id: 800, user_id: 41, message: 'Coffee?', ...fields };
 }

@@ -21,3 +21,41 @@ export function goBackFrom(routeName: string): void {
     goBack();
   }
 }
+
+/** The part of a navigator's state read here; a restored state may leave out keys and index. */
+export type RouteTree = {
+  type?: string;
+  index?: number;
+  routes: readonly { key?: string; state?: RouteTree }[];
+};
+
+type Level = { tree: RouteTree; index: number };
+
+function focusedLevels(tree: RouteTree | undefined): Level[] {
+  const levels: Level[] = [];
+  for (let level = tree; level && level.routes.length > 0;) {
+    const index = Math.min(level.index ?? level.routes.length - 1, level.routes.length - 1);
+    levels.push({ tree: level, index });
+    level = level.routes[index].state;
+  }
+  return levels;
+}
+
+/** The keys of the routes shown, from the root navigator's down to the focused screen's. */
+export function focusedRouteKeys(tree: RouteTree | undefined): string[] {
+  return focusedLevels(tree).flatMap(({ tree: level, index }) => level.routes[index].key ?? []);
+}
+
+/** The key of the route one back step shows: beneath the focused one in the deepest stack. */
+export function routeKeyBeneathFocused(tree: RouteTree | undefined): string | undefined {
+  const stacks = focusedLevels(tree).filter(
+    ({ tree: level, index }) => level.type !== 'tab' && index > 0,
+  );
+  const deepest = stacks[stacks.length - 1];
+  return deepest?.tree.routes[deepest.index - 1].key;
+}
+
+/** The navigation as it stands, or undefined before the container has mounted. */
+export function currentRouteTree(): RouteTree | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}

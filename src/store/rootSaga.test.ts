@@ -3,7 +3,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, cancelled, put, take } from 'redux-saga/effects';
 
 import { makeStore, type MadeStore } from './makeStore';
-import { watchLatest, type Watcher } from './rootSaga';
+import type { Watcher } from './rootSaga';
+import { watchLatest, watchLatestPerRow } from './watchLatest';
 import type { Action } from './sliceHelpers';
 import { setTmpDefault } from './tmp/slice';
 
@@ -115,6 +116,45 @@ describe('watchers', () => {
     expect(store.getState()).toBe(before);
     await settle();
     expect(events).toEqual(['stored -1']);
+    await persistor?.flush();
+  });
+});
+
+describe('one worker per row', () => {
+  type RowLookup = Action<{ row: number; reply: Promise<number> }>;
+
+  function makeRowWatcher(events: string[]): Watcher {
+    function* lookUp(action: RowLookup): SagaIterator {
+      const row = action.payload?.row;
+      try {
+        const value: number = yield call(() => action.payload?.reply);
+        events.push(`row ${row} stored ${value}`);
+      } finally {
+        if (yield cancelled()) events.push(`row ${row} cancelled`);
+      }
+    }
+    return function* watcher(): SagaIterator {
+      yield watchLatestPerRow<RowLookup>('TEST_ROW', (action) => action.payload?.row, lookUp);
+    };
+  }
+
+  test("a newer action for a row cancels that row's run only; another row's runs beside it", async () => {
+    const events: string[] = [];
+    const { store, persistor } = await started([makeRowWatcher(events)]);
+    const [first, second, other] = [deferred(), deferred(), deferred()];
+    store.dispatch({ type: 'TEST_ROW', payload: { row: 1, reply: first.promise } });
+    store.dispatch({ type: 'TEST_ROW', payload: { row: 2, reply: other.promise } });
+    store.dispatch({ type: 'TEST_ROW', payload: { row: 1, reply: second.promise } });
+    first.resolve(1);
+    other.resolve(3);
+    second.resolve(2);
+    await settle();
+    expect(events).toEqual(['row 1 cancelled', 'row 2 stored 3', 'row 1 stored 2']);
+
+    // A row whose run has ended starts afresh.
+    store.dispatch({ type: 'TEST_ROW', payload: { row: 2, reply: Promise.resolve(4) } });
+    await settle();
+    expect(events[events.length - 1]).toBe('row 2 stored 4');
     await persistor?.flush();
   });
 });

@@ -9,8 +9,7 @@ import type * as PhoneModule from '../../src/app/HomeTab/testing/phone';
 import { updateChatMessage } from '../../src/store/chat/slice';
 import type { AppStore } from '../../src/store/makeStore';
 import type { Action } from '../../src/store/sliceHelpers';
-import { setTmpDefault } from '../../src/store/tmp/slice';
-import { aChatMessage, aPopupItem, aUser } from '../records';
+import { aChatMessage, aFriend, aPopupItem, aUser } from '../records';
 import { startStandIn, type StandIn } from '../standIn';
 
 jest.mock('expo-updates', () => require('../../src/app/testing/platformMocks').updatesModule());
@@ -31,6 +30,7 @@ beforeEach(async () => {
   service.reply('user/initDevice', {
     body: { user: member, token: 'member-token', img_blur: null, match_count: 2 },
   });
+  service.reply('chat/getLatestFriends', { body: { list: [aFriend({ friend_id: friendId })] } });
   dispatched = [];
 });
 
@@ -89,6 +89,8 @@ test('the core signs in, keeps the socket announced and handles every event exac
 
   /** One round of every event the service sends, each checked as it lands in the store. */
   async function serviceSendsEveryEvent(round: number) {
+    // A friend-list load still on its way would replace the friend changed below.
+    await rtl.waitFor(() => expect(state().tmp.isFriendsPageLoading).toBe(false));
     const message = aChatMessage({ friend_id: friendId, message_id: `text-${round}`, status: 2 });
     const photo = aChatMessage({
       friend_id: friendId,
@@ -137,10 +139,8 @@ test('the core signs in, keeps the socket announced and handles every event exac
   await serviceSendsEveryEvent(1);
   expect(state().chat.friends[friendId].badge).toBe(1);
 
-  // The friend-list load is over (its worker comes with the chat features and clears the flag).
-  rtl.act(() => {
-    store.dispatch(setTmpDefault({ isFriendsPageLoading: false }));
-  });
+  // The reconnection reloads the friend list only once the chat worker has finished the last load.
+  await rtl.waitFor(() => expect(state().tmp.isFriendsPageLoading).toBe(false));
   // The service drops the connection: the client comes back and announces itself anew.
   service.dropSockets();
   const secondOnline = await booted.settles(service.nextSocketEvent('online'));

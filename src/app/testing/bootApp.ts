@@ -116,6 +116,11 @@ export async function bootApp({ baseUrl, storage, prepare }: BootOptions): Promi
     },
     async stop() {
       rtl.cleanup();
+      // Signed out, the app's workers end their waits and retries, so none outlives the test.
+      const {
+        setMember,
+      }: typeof import('../../store/member/slice') = require('../../store/member/slice');
+      store.dispatch(setMember({}));
       createSocket.mock.results.forEach((result) => result.value?.disconnect());
       // A throttled write still pending is written now, and nothing is written after.
       await persistor?.flush();

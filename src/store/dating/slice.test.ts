@@ -1,7 +1,7 @@
 import { rootReducer, type RootState } from '../rootReducer';
+import { aDatingFriend, anInvitation } from '../../../test/records';
 import { type Action, freeze } from '../sliceHelpers';
 import {
-  type DatingFriend,
   type DatingState,
   type Invitation,
   acceptDatingInvitation,
@@ -16,14 +16,6 @@ import {
   setInvitationList,
   types,
 } from './slice';
-
-function aDatingFriend(fields: Partial<DatingFriend> = {}): DatingFriend {
-  return { user_id: 40, username: 'Wing', age: 27, status: null, ...fields };
-}
-
-function anInvitation(fields: Partial<Invitation> = {}): Invitation {
-  return { invitation_id: 800, user_id: 41, message: 'Coffee?', ...fields };
-}
 
 const suggestions = [
   aDatingFriend({ user_id: 40 }),

@@ -1,8 +1,7 @@
 import { rootReducer, type RootState } from '../rootReducer';
 import { type Action } from '../sliceHelpers';
+import { aMatchNotification, aMeetFriend } from '../../../test/records';
 import {
-  type MatchNotification,
-  type MeetFriend,
   deleteFriend,
   fetchMatchNotificationList,
   fetchMatchSuccessCount,
@@ -16,14 +15,6 @@ import {
   unlockFriend,
 } from './slice';
 
-function aMeetFriend(fields: Partial<MeetFriend> = {}): MeetFriend {
-  return { id: 300, user_id: 30, username: 'Yan', ...fields };
-}
-
-function aMatchNotification(fields: Partial<MatchNotification> = {}): MatchNotification {
-  return { user_id: 31, friend_id: 12, username: 'Hei', ...fields };
-}
-
 const bootState: RootState = rootReducer(undefined, { type: '@@test/BOOT' });
 const loaded = [
   setMeetFriendList({ list: [aMeetFriend()] }),
@@ -33,7 +24,7 @@ const loaded = [
 describe('actions the match slice ignores', () => {
   test.each<[string, Action]>([
     ['fetchMeetList with its empty record', fetchMeetList()],
-    ['submitMeetRating', submitMeetRating({ rating: 3 })],
+    ['submitMeetRating', submitMeetRating({ rating: 3, id: 300 })],
     ['submitMeetDeleteRating', submitMeetDeleteRating({ index: 0 })],
     ['fetchMatchSuccessCount', fetchMatchSuccessCount()],
     ['fetchMatchNotificationList', fetchMatchNotificationList()],

@@ -59,8 +59,8 @@ export const setMeetFriendList = (payload: { list: MeetFriend[] | null }) => ({
   type: types.setMeetFriendList,
   payload,
 });
-/** The card rated is the one at `tmp.isRatingVisible`. */
-export const submitMeetRating = (payload: { rating: number }) => ({
+/** `id` names the rated card, the one the rating modal shows (at `tmp.isRatingVisible`). */
+export const submitMeetRating = (payload: { rating: number; id: Id }) => ({
   type: types.submitMeetRating,
   payload,
 });

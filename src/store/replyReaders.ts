@@ -1,0 +1,29 @@
+import { isEntryKey, isFiniteNumber, isRecord } from './sliceHelpers';
+
+/** Replies of the service are untrusted: each field is read only when it has the expected kind. */
+
+/** A guard for list rows that carry an identifier in `field`, the least a row needs to be used. */
+export function rowWithKey<T>(field: string) {
+  return (value: unknown): value is T => isRecord(value) && isEntryKey(value[field]);
+}
+
+/** The rows of the list in `data[field]` that pass `isRow`; undefined when there is no list. */
+export function listIn<T>(
+  data: unknown,
+  field: string,
+  isRow: (value: unknown) => value is T,
+): T[] | undefined {
+  const list = isRecord(data) ? data[field] : undefined;
+  return Array.isArray(list) ? list.filter(isRow) : undefined;
+}
+
+export function numberIn(data: unknown, field: string): number | undefined {
+  const value = isRecord(data) ? data[field] : undefined;
+  return isFiniteNumber(value) ? value : undefined;
+}
+
+/** A text that is present and not empty. */
+export function textIn(data: unknown, field: string): string | undefined {
+  const value = isRecord(data) ? data[field] : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
