@@ -3,12 +3,6 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 /** Lets workers, which have no screen of their own, move the app's navigation. */
 export const navigationRef = createNavigationContainerRef();
 
-export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) {
-    navigationRef.goBack();
-  }
-}
-
 function currentRouteName(): string | undefined {
   // The untyped reference knows no route names; any route has one.
   const route = navigationRef.getCurrentRoute() as { name: string } | undefined;
@@ -19,5 +13,11 @@ function currentRouteName(): string | undefined {
 export function goBackFrom(routeName: string): void {
   if (navigationRef.isReady() && currentRouteName() === routeName) {
     goBack();
+  }
+}
+
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
   }
 }
