@@ -4,6 +4,17 @@ import type { ExpoConfig } from 'expo/config';
 // the defaults are harmless placeholders so that a fresh clone starts.
 const easProjectId =
   process.env.EXPO_PUBLIC_EAS_PROJECT_ID ?? '00000000-0000-0000-0000-000000000000';
+// The same variables and placeholders as src/config/settings.ts, which the app reads at run time.
+const googleIosClientId = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
+const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '000000000000000';
+const facebookClientToken = process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN ?? '';
+
+/** Google calls back into iOS apps on the reversed iOS client id. */
+function googleIosUrlScheme(clientId: string): string {
+  const suffix = '.apps.googleusercontent.com';
+  const name = clientId.endsWith(suffix) ? clientId.slice(0, -suffix.length) : clientId;
+  return `com.googleusercontent.apps.${name || 'placeholder'}`;
+}
 
 const config: ExpoConfig = {
   name: 'Morvessa',
@@ -27,7 +38,26 @@ const config: ExpoConfig = {
     url: process.env.EXPO_PUBLIC_UPDATES_URL ?? `https://u.expo.dev/${easProjectId}`,
   },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['expo-font', 'expo-localization', 'expo-notifications', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-notifications',
+    'expo-secure-store',
+    'expo-apple-authentication',
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleIosUrlScheme(googleIosClientId) },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: facebookClientToken || undefined,
+        displayName: 'Morvessa',
+        scheme: `fb${facebookAppId}`,
+      },
+    ],
+  ],
   extra: { eas: { projectId: easProjectId } },
 };
 

@@ -11,7 +11,11 @@ jest.mock('@react-native-community/netinfo', () =>
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+// The shipped mock lacks `Settings.setAppID`, which the sign-in calls before it initialises the kit.
+jest.mock('react-native-fbsdk-next', () => {
+  const shipped = require('react-native-fbsdk-next/jest/mocks').default;
+  return { ...shipped, Settings: { ...shipped.Settings, setAppID: jest.fn() } };
+});
 
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),

@@ -5,6 +5,8 @@ import { useFonts } from 'expo-font';
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { AuthStack } from '../screens/account/AuthStack';
+import { RegisterStack } from '../screens/account/RegisterStack';
 import { EditProfileScreen } from '../screens/account/EditProfileScreen/EditProfileScreen';
 import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/SpecialOfferScreen';
 import { navigationRef } from '../services/navigation';
@@ -66,12 +68,11 @@ export function firstRouteName({ fontsLoaded, tmp, member }: FirstRouteInputs): 
   return routes.HomeTab;
 }
 
-// The sign-in and registration stacks come with the account screens.
 const firstScreens: Record<FirstRouteName, ComponentType> = {
   splashScreen: SplashScreen,
   WelcomeScreen,
-  AuthStack: PlaceholderScreen,
-  RegisterStack: PlaceholderScreen,
+  AuthStack,
+  RegisterStack,
   HomeTab,
 };
 

@@ -3,6 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 /** Lets workers, which have no screen of their own, move the app's navigation. */
 export const navigationRef = createNavigationContainerRef();
 
+/** Goes back one screen; does nothing when there is no screen to go back to. */
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) {
     navigationRef.goBack();

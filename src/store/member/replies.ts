@@ -15,7 +15,7 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string }
 type Reply = ApiResponse<unknown> | undefined;
 
 /** The refusal's own text for the person, else the system error. */
-export function failureMessage(data: unknown): string {
+function failureMessage(data: unknown): string {
   return serviceMessageOf(data) ?? t('messageSystemError');
 }
 

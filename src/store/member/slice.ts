@@ -79,12 +79,16 @@ export type GoogleSignInPayload = {
   auth: Record<string, unknown>;
 };
 
-/** The social network's user-info reply, plus the push token. */
+/**
+ * The social network's user-info reply as it came (an error reply too), plus the push token and
+ * the access token, so the service can check who signed in.
+ */
 export type FacebookSignInPayload = {
   push_token?: string | null;
-  id: string;
+  id?: string;
   name?: string | null;
   email?: string | null;
+  access_token?: string;
   [field: string]: unknown;
 };
 
