@@ -4,12 +4,13 @@ import { useDispatch } from 'react-redux';
 
 import { AppButton, AppText } from '../../components';
 import { setLocale, t, type Language } from '../../i18n';
+import { showAlert } from '../../services/alert';
+import { obtainPushToken } from '../../services/pushToken';
 import { startDeviceInit } from '../../store/device/slice';
 import { useAppState } from '../../store/readers';
 import { setTmpDefault } from '../../store/tmp/slice';
 import { colors, images, layouts } from '../../theme';
-import { installUpdate, isOnline, isUpdateAvailable, obtainPushToken } from './startup';
-import { showAlert } from '../../services/alert';
+import { installUpdate, isOnline, isUpdateAvailable } from './startup';
 
 /** The start-up screen: brings the app up to date and registers the device. */
 export function SplashScreen() {
