@@ -82,7 +82,12 @@ export function SplashScreen() {
   }, [device.isReady, member.language, runStartup]);
 
   return (
-    <ImageBackground source={images.loginBg} style={styles.background} resizeMode="cover">
+    <ImageBackground
+      source={images.loginBg}
+      style={styles.background}
+      imageStyle={styles.backgroundPicture}
+      resizeMode="cover"
+    >
       <View style={styles.content}>
         <Image source={images.landingLogo} style={styles.logo} resizeMode="contain" />
         <View style={styles.status}>
@@ -126,7 +131,9 @@ function StartupStatus({ updating, loading, failed, onRetry }: StartupStatusProp
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
+  // Without a size of its own the picture takes its file's (750 wide) in a browser.
+  background: { flex: 1, overflow: 'hidden' },
+  backgroundPicture: { width: '100%', height: '100%' },
   content: {
     flex: 1,
     alignItems: 'center',
