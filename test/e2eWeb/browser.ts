@@ -41,8 +41,11 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath() });
 }
 
-/** A fresh phone: its own storage, a 390 × 844 touch screen, dialogs recorded and accepted. */
-export async function openPhone(browser: Browser): Promise<Phone> {
+/**
+ * A fresh phone: its own storage, a 390 × 844 touch screen, dialogs recorded and accepted, and
+ * `waitMs` as the longest wait for anything on screen.
+ */
+export async function openPhone(browser: Browser, waitMs: number): Promise<Phone> {
   const context: BrowserContext = await browser.newContext({
     viewport: phoneScreen,
     screen: phoneScreen,
@@ -52,6 +55,7 @@ export async function openPhone(browser: Browser): Promise<Phone> {
     locale: 'en-GB',
   });
   const page = await context.newPage();
+  page.setDefaultTimeout(waitMs);
   const dialogs = new Feed<SeenDialog>();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));

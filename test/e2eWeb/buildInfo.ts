@@ -1,5 +1,7 @@
 /** The web build made once before the browser tests, as the global set-up hands it to them. */
 export type BuildInfo = {
+  /** This run's own folder: its builds and their Metro cache, removed when the run ends. */
+  runDir: string;
   /** The folder `expo export` wrote. */
   dir: string;
   /** The stand-in's port, baked into the build as its API and media addresses. */

@@ -1,10 +1,10 @@
 /** Builds the app for the browser once, for a stand-in on a port chosen here. */
-import { mkdtemp, rm } from 'fs/promises';
+import { mkdir, mkdtemp, rm } from 'fs/promises';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { handOverBuildInfo } from './buildInfo';
 import { artifactsDir } from './artifacts';
+import { handOverBuildInfo } from './buildInfo';
 import { choosePort, exportWebBuild } from './webBuild';
 
 export default async function buildForTheBrowser(): Promise<void> {
@@ -12,10 +12,16 @@ export default async function buildForTheBrowser(): Promise<void> {
   await rm(artifactsDir, { recursive: true, force: true });
   const port = await choosePort();
   const apiBaseUrl = `http://127.0.0.1:${port}`;
-  const dir = await mkdtemp(join(tmpdir(), 'morvessa-web-'));
-  await exportWebBuild(dir, {
-    EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-    EXPO_PUBLIC_MEDIA_HOST: apiBaseUrl,
-  });
-  handOverBuildInfo({ dir, port, apiBaseUrl });
+  const runDir = await mkdtemp(join(tmpdir(), 'morvessa-web-'));
+  try {
+    await mkdir(join(runDir, 'tmp'));
+    const dir = await exportWebBuild(runDir, 'journey', {
+      EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      EXPO_PUBLIC_MEDIA_HOST: apiBaseUrl,
+    });
+    handOverBuildInfo({ runDir, dir, port, apiBaseUrl });
+  } catch (error) {
+    await rm(runDir, { recursive: true, force: true });
+    throw error;
+  }
 }

@@ -2,6 +2,6 @@ import { rm } from 'fs/promises';
 
 import { readBuildInfo } from './buildInfo';
 
-export default async function removeTheBuild(): Promise<void> {
-  await rm(readBuildInfo().dir, { recursive: true, force: true });
+export default async function removeTheRun(): Promise<void> {
+  await rm(readBuildInfo().runDir, { recursive: true, force: true });
 }

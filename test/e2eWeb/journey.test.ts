@@ -1,7 +1,7 @@
 /**
  * The app in real Chromium, as a person at a phone-sized touch screen meets it, against the
- * stand-in service. The steps run in this order and build on each other: add a new one where its
- * story begins (`freshPhone()` starts over on an empty device).
+ * stand-in service. The steps run in this order on one phone and build on each other: add a new
+ * one where its story begins.
  */
 import { en } from '../../src/i18n/en';
 import { aUser } from '../records';
@@ -103,6 +103,7 @@ step(
     const { service, phone } = journey;
     const { page } = phone;
     service.replyOnce('user/initDevice', { status: 403, body: { message: 'Device not allowed' } });
+    const registrationsBefore = service.requestsTo('user/initDevice').length;
 
     await page.reload();
     const dialog = await within(
@@ -115,14 +116,7 @@ step(
 
     await page.getByRole('button', { name: en.retry }).tap();
     await tabButton(page, en.soulmate).waitFor();
-    expect(
-      service
-        .requestsTo('user/initDevice')
-        .slice(-2)
-        .map(({ json }) => json),
-    ).toEqual([
-      expect.objectContaining({ platform: 'web' }),
-      expect.objectContaining({ platform: 'web' }),
-    ]);
+    // The refused one and the retry's, and no other.
+    expect(service.requestsTo('user/initDevice')).toHaveLength(registrationsBefore + 2);
   },
 );

@@ -16,12 +16,10 @@ import { serveBuild, type StaticSite } from './webBuild';
 /** What every step gets. */
 export type Journey = {
   service: StandIn;
-  /** The phone of the journey so far; `freshPhone` replaces it. */
+  /** One phone for the whole journey: its storage carries over from step to step. */
   phone: Phone;
   /** The served app's address. */
   appUrl: string;
-  /** Closes the current phone and opens one with empty storage, as on a new device. */
-  freshPhone(): Promise<Phone>;
   /** A screenshot inside the step, named after the step and `label`. */
   screenshot(label: string): Promise<void>;
 };
@@ -53,17 +51,10 @@ beforeAll(async () => {
   browser = await launchBrowser();
   journey = {
     service,
-    phone: await openPhone(browser),
+    phone: await openPhone(browser, seenWithin),
     appUrl: site.url,
-    async freshPhone() {
-      await journey.phone.close();
-      journey.phone = await openPhone(browser);
-      journey.phone.page.setDefaultTimeout(seenWithin);
-      return journey.phone;
-    },
     screenshot: (label) => screenshot(`${currentShot}-${label}`),
   };
-  journey.phone.page.setDefaultTimeout(seenWithin);
 }, 60000);
 
 afterAll(async () => {
@@ -85,7 +76,11 @@ async function screenshot(name: string): Promise<void> {
  */
 export function step(name: string, run: (journey: Journey) => Promise<void>): void {
   stepCount += 1;
-  const shot = `${String(stepCount).padStart(2, '0')}-${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`;
+  const slug = name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  const shot = `${String(stepCount).padStart(2, '0')}-${slug}`;
   test(
     name,
     async () => {

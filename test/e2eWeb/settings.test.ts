@@ -2,25 +2,15 @@
  * A changed setting reaches the next build without clearing caches by hand: a second export with
  * another address, on the cache the journey's build has just filled, holds its own address.
  */
-import { mkdtemp, rm } from 'fs/promises';
-import { tmpdir } from 'os';
-import { join } from 'path';
-
 import { readBuildInfo } from './buildInfo';
 import { bundleTexts, exportWebBuild } from './webBuild';
 
 const otherAddress = 'https://second-build.morvessa.example';
-let otherDir: string;
-
-beforeAll(async () => {
-  otherDir = await mkdtemp(join(tmpdir(), 'morvessa-web-'));
-});
-afterAll(() => rm(otherDir, { recursive: true, force: true }));
 
 test('two builds made with two API addresses each hold their own', async () => {
   const first = readBuildInfo();
 
-  await exportWebBuild(otherDir, {
+  const otherDir = await exportWebBuild(first.runDir, 'other', {
     EXPO_PUBLIC_API_BASE_URL: otherAddress,
     EXPO_PUBLIC_MEDIA_HOST: otherAddress,
   });

@@ -38,13 +38,22 @@ export async function choosePort(): Promise<number> {
   throw new Error('no free port found for the stand-in');
 }
 
-/** `expo export` for the web into `outputDir`, with the given settings in place of the shell's. */
-export function exportWebBuild(outputDir: string, settings: PublicSettings): Promise<void> {
+/**
+ * `expo export` for the web into `runDir/name`, with the given settings in place of the shell's;
+ * answers the folder written. Builds of one run share a Metro cache inside `runDir`, so a run
+ * leaves none behind (its random port would make every run's cache new anyway).
+ */
+export function exportWebBuild(
+  runDir: string,
+  name: string,
+  settings: PublicSettings,
+): Promise<string> {
   const expo = join(projectRoot, 'node_modules', '.bin', 'expo');
+  const outputDir = join(runDir, name);
   return new Promise((resolve, reject) => {
     const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: projectRoot,
-      env: { ...process.env, ...settings, CI: '1' },
+      env: { ...process.env, ...settings, CI: '1', TMPDIR: join(runDir, 'tmp') },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';
@@ -55,7 +64,7 @@ export function exportWebBuild(outputDir: string, settings: PublicSettings): Pro
     child.stderr.on('data', keep);
     child.on('error', reject);
     child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export failed (${code}):\n${log}`)),
+      code === 0 ? resolve(outputDir) : reject(new Error(`expo export failed (${code}):\n${log}`)),
     );
   });
 }
