@@ -35,7 +35,8 @@ step(
     await journey.screenshot('first-slide');
     await swipeLeft(page);
     await page.locator('[data-testid="pageDot"]:nth-child(2)[aria-selected="true"]').waitFor();
-    await page.getByText(en.weclomeTitle2.trim(), { exact: true }).waitFor();
+    // The dots moved with the swipe; the slide comes to rest after.
+    await onScreen(page.getByText(en.weclomeTitle2.trim(), { exact: true }));
     await journey.screenshot('second-slide');
     await page.getByRole('button', { name: en.done }).tap();
     await page.getByText(en.weclomeTitle2.trim(), { exact: true }).waitFor({ state: 'detached' });

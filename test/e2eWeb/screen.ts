@@ -46,13 +46,30 @@ export function textLayouts(texts: Locator): Promise<TextLayout[]> {
   );
 }
 
-/** Waits until a shown element is wholly inside the window, as after a slide-in. */
-export async function onScreen(element: Locator): Promise<void> {
-  const handle = await element.elementHandle();
-  await element.page().waitForFunction((node) => {
-    const box = node?.getBoundingClientRect();
-    return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
-  }, handle);
+/**
+ * Waits until a shown element is wholly inside the window and at rest, as after a slide-in or a
+ * swipe: in the same place at two looks a tenth of a second apart.
+ */
+export async function onScreen(element: Locator, waitMs = 20000): Promise<void> {
+  const page = element.page();
+  const window = page.viewportSize() ?? { width: 390, height: 844 };
+  let lastPlace = '';
+  for (const deadline = Date.now() + waitMs; Date.now() < deadline;) {
+    const box = await element.boundingBox();
+    const inside =
+      box !== null &&
+      box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= window.width &&
+      box.y + box.height <= window.height;
+    const place = inside ? `${box.x},${box.y}` : '';
+    if (place !== '' && place === lastPlace) {
+      return;
+    }
+    lastPlace = place;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`not on screen and at rest within ${waitMs} ms: ${element.toString()}`);
 }
 
 /** Where a picture of the app's own is drawn, found by its file name; null when none is. */
