@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['node_modules/**', '.bundle-check/**', 'dist/**', '.expo/**', 'coverage/**'],
+    ignores: [
+      'node_modules/**',
+      '.bundle-check/**',
+      'dist/**',
+      '.expo/**',
+      'coverage/**',
+      'artifacts/**',
+    ],
   },
   {
     rules: {

@@ -6,6 +6,8 @@ module.exports = {
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
   ],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  // The browser tests need a web build and Chromium: `npm run e2e:web`.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/e2eWeb/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|react-redux|immer|@ptomasroos|@likashefqet|@native-html|i18n-js|redux-persist))',
   ],

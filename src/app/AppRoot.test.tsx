@@ -229,7 +229,7 @@ test('the navigators paint no colour of their own behind the base screen', async
   expect(backgrounds.filter((colour) => colour !== undefined)).toEqual([]);
 });
 
-test('the app makes exactly one socket at load, however often it redraws', async () => {
+test('the app makes one socket at load: redraws add no connection, a new token one', async () => {
   const connectionsBefore = service.connections.length;
   const booted = await start();
   const { setTmpDefault } = require('../store/tmp/slice');
@@ -242,12 +242,19 @@ test('the app makes exactly one socket at load, however often it redraws', async
   }
   // The registration's round trip lets any further connection attempt arrive first.
   await booted.reaches('WelcomeScreen');
+  const connections = () => service.connections.slice(connectionsBefore);
+  await booted.rtl.waitFor(() => expect(connections().length).toBeGreaterThanOrEqual(2));
 
   expect(booted.createSocket).toHaveBeenCalledTimes(1);
-  expect(booted.createSocket).toHaveBeenCalledWith(service.baseUrl, expect.any(Function));
-  const connections = service.connections.slice(connectionsBefore);
-  expect(connections).toHaveLength(1);
-  expect(connections[0].transport).toBe('websocket');
+  expect(booted.createSocket).toHaveBeenCalledWith(service.baseUrl, {
+    getToken: expect.any(Function),
+    subscribe: expect.any(Function),
+  });
+  // The registration's reply brought the first token: the handshake follows it, once.
+  expect(connections().map(({ auth, transport }) => ({ auth, transport }))).toEqual([
+    { auth: {}, transport: 'websocket' },
+    { auth: { token: 'standing-token' }, transport: 'websocket' },
+  ]);
 });
 
 test('error reporting starts once, off in development, without native crashes or debug output', async () => {

@@ -17,7 +17,7 @@ import { Utils } from '../services/utils';
 import { store } from '../store';
 import { fontAssets } from '../theme';
 import { RootStack } from './RootStack';
-import { SocketContext, type SocketContextValue } from './SocketContext';
+import { memberTokenSource, SocketContext, type SocketContextValue } from './SocketContext';
 
 // One-time set-up, after the store and the root stack's modules have loaded.
 installTexts();
@@ -29,9 +29,10 @@ Sentry.init({
   debug: false,
 });
 
-// The app's one socket: made here once and never replaced or closed.
+// The app's one socket: made here once and never replaced or closed; it reconnects when the
+// member's token changes.
 const socketValue: SocketContextValue = {
-  socket: Utils.socket.create(appConfig.baseUrl, () => store.getState().member.token),
+  socket: Utils.socket.create(appConfig.baseUrl, memberTokenSource(store)),
 };
 
 export function AppRoot() {

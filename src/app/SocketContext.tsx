@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { ChatSocket } from '../services/socket';
+import type { ChatSocket, TokenSource } from '../services/socket';
+import type { AppStore } from '../store/makeStore';
 
 export type SocketContextValue = {
   readonly socket: ChatSocket;
@@ -15,4 +16,12 @@ export function useSocket(): ChatSocket {
     throw new Error('useSocket is used outside the socket provider');
   }
   return value.socket;
+}
+
+/** The member's token in the store, which the socket's handshake follows. */
+export function memberTokenSource(store: AppStore): TokenSource {
+  return {
+    getToken: () => store.getState().member.token,
+    subscribe: (listener) => store.subscribe(listener),
+  };
 }

@@ -1,5 +1,5 @@
 import { startStandIn, type StandIn } from '../../test/standIn';
-import { createSocket, type ChatSocket } from './socket';
+import { createSocket, type ChatSocket, type TokenSource } from './socket';
 
 let service: StandIn;
 let socket: ChatSocket | undefined;
@@ -20,6 +20,26 @@ function connected(client: ChatSocket): Promise<void> {
   return new Promise((resolve) => client.once('connect', () => resolve()));
 }
 
+/** A member's token as the store holds it: `change` replaces it and tells every listener. */
+function memberToken(initial?: string | null) {
+  let token = initial;
+  const listeners = new Set<() => void>();
+  const source: TokenSource = {
+    getToken: () => token,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return {
+    source,
+    change(next: string | null | undefined) {
+      token = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
 test('connects over websocket only and logs its id', async () => {
   socket = createSocket(service.baseUrl);
   await connected(socket);
@@ -35,7 +55,7 @@ test.each([
   ['no token', undefined, {}],
   ['an empty token', '', {}],
 ])('the handshake carries %s', async (_name, token, auth) => {
-  socket = createSocket(service.baseUrl, () => token);
+  socket = createSocket(service.baseUrl, memberToken(token).source);
 
   expect((await service.nextConnection()).auth).toEqual(auth);
 });
@@ -55,8 +75,9 @@ test('carries events both ways', async () => {
 });
 
 test('reconnects by itself after a drop, with the token of that moment', async () => {
+  // Set without telling the socket, as no store would: only the transport's loss reconnects.
   let token = 'first';
-  socket = createSocket(service.baseUrl, () => token);
+  socket = createSocket(service.baseUrl, { getToken: () => token, subscribe: () => () => {} });
   await connected(socket);
   await service.nextConnection();
   const reconnected = new Promise<number>((resolve) => socket?.io.once('reconnect', resolve));
@@ -67,4 +88,45 @@ test('reconnects by itself after a drop, with the token of that moment', async (
   const attempt = await reconnected;
   expect((await service.nextConnection()).auth).toEqual({ token: 'second' });
   expect(console.log).toHaveBeenCalledWith(`websocket: reconnected${attempt}`);
+});
+
+describe('following the member’s token', () => {
+  test('each change opens one new connection with the new token; an unchanged token none', async () => {
+    const member = memberToken(null);
+    socket = createSocket(service.baseUrl, member.source);
+    const first = await service.nextConnection();
+    const firstClosed = new Promise((resolve) => first.socket.once('disconnect', resolve));
+
+    // A store tells of every change, most of which leave the token as it is.
+    member.change(null);
+    member.change('');
+    member.change('registered');
+    member.change('registered');
+    const second = await service.nextConnection();
+    await firstClosed;
+    member.change(null);
+    const third = await service.nextConnection();
+
+    expect([first, second, third].map((connection) => connection.auth)).toEqual([
+      {},
+      { token: 'registered' },
+      {},
+    ]);
+    await connected(socket);
+    expect(service.connections).toHaveLength(3);
+    expect(socket.id).toBe(third.id);
+  });
+
+  test('a handshake refused for want of a token is tried again once the token comes', async () => {
+    service.refuseSockets((auth) => auth.token === undefined);
+    const member = memberToken(undefined);
+    socket = createSocket(service.baseUrl, member.source);
+    await new Promise((resolve) => socket?.once('connect_error', resolve));
+    expect(socket.active).toBe(false);
+
+    member.change('signed-in');
+
+    expect((await service.nextConnection()).auth).toEqual({ token: 'signed-in' });
+    await connected(socket);
+  });
 });

@@ -88,11 +88,35 @@ export type StandIn = {
   emit(event: string, ...args: unknown[]): void;
   /** Cuts every client's connection at the transport, so the clients reconnect by themselves. */
   dropSockets(): void;
+  /**
+   * Refuses every later handshake for which the rule holds, as a service that wants a token does;
+   * a refused client gets a "connect_error" and is not recorded as a connection.
+   */
+  refuseSockets(rule: (auth: Record<string, unknown>) => boolean): void;
   /** Stops everything; pending waits fail. */
   close(): Promise<void>;
 };
 
+export type StandInOptions = {
+  /** A fixed port, for a client built with the address baked in; by default a free one. */
+  port?: number;
+};
+
 const FALLBACK = '*';
+
+// A page served from another origin may call the stand-in, as it calls the real service.
+const corsHeaders = { 'Access-Control-Allow-Origin': '*' };
+
+/** The browser's preflight: any method and any header the page asks for, bearer token included. */
+function answerPreflight(request: IncomingMessage, response: ServerResponse): void {
+  response.writeHead(204, {
+    ...corsHeaders,
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '',
+    'Access-Control-Max-Age': '600',
+  });
+  response.end();
+}
 
 function normalise(path: string): string {
   return path.replace(/^\//, '');
@@ -136,7 +160,7 @@ function record(request: IncomingMessage, rawBody: Buffer): RecordedRequest {
   };
 }
 
-export async function startStandIn(): Promise<StandIn> {
+export async function startStandIn({ port = 0 }: StandInOptions = {}): Promise<StandIn> {
   const standing = new Map<string, ReplyScript>([[FALLBACK, { status: 200, body: {} }]]);
   const queued = new Map<string, ReplyScript[]>();
   const requests = new Feed<RecordedRequest>();
@@ -157,6 +181,7 @@ export async function startStandIn(): Promise<StandIn> {
     }
     const payload = reply.rawBody ?? JSON.stringify(reply.body ?? {});
     response.writeHead(reply.status ?? 200, {
+      ...corsHeaders,
       'Content-Type': 'application/json',
       ...reply.headers,
     });
@@ -183,6 +208,11 @@ export async function startStandIn(): Promise<StandIn> {
   }
 
   const server = createServer((request, response) => {
+    // Preflights belong to the browser, not to the app: answered, never scripted or recorded.
+    if (request.method === 'OPTIONS') {
+      answerPreflight(request, response);
+      return;
+    }
     handle(request, response).catch(() => response.socket?.destroy());
   });
   server.on('connection', (socket) => {
@@ -191,6 +221,10 @@ export async function startStandIn(): Promise<StandIn> {
   });
 
   const io = new SocketServer(server);
+  let refusesSocket: (auth: Record<string, unknown>) => boolean = () => false;
+  io.use((socket, next) => {
+    next(refusesSocket(socket.handshake.auth) ? new Error('refused') : undefined);
+  });
   io.on('connection', (socket) => {
     connections.push({
       id: socket.id,
@@ -208,11 +242,20 @@ export async function startStandIn(): Promise<StandIn> {
     });
   });
 
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', resolve);
+    });
+  } catch (error) {
+    // A taken port: nothing listens, but Socket.IO's own parts must not linger.
+    await io.close().catch(() => {});
+    throw error;
+  }
+  const address = server.address() as AddressInfo;
 
   return {
-    baseUrl: `http://127.0.0.1:${port}`,
+    baseUrl: `http://127.0.0.1:${address.port}`,
     requests: requests.items,
     connections: connections.items,
     socketEvents: socketEvents.items,
@@ -242,6 +285,9 @@ export async function startStandIn(): Promise<StandIn> {
     },
     dropSockets() {
       io.sockets.sockets.forEach((socket) => socket.conn.close());
+    },
+    refuseSockets(rule) {
+      refusesSocket = rule;
     },
     async close() {
       timers.forEach(clearTimeout);

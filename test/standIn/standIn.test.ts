@@ -99,6 +99,44 @@ describe('recording requests', () => {
   });
 });
 
+describe('for a page in a browser', () => {
+  test('a preflight is answered for any asked header and is not recorded', async () => {
+    const preflight = await axios.request({
+      method: 'OPTIONS',
+      url: `${service.baseUrl}/user/initDevice`,
+      headers: {
+        Origin: 'http://127.0.0.1:1',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-headers']).toBe('authorization,content-type');
+    expect(preflight.headers['access-control-allow-methods']).toContain('POST');
+    expect(service.requests).toHaveLength(0);
+  });
+
+  test('every reply, scripted ones included, may be read from another origin', async () => {
+    service.reply('x', { status: 400, headers: { 'X-Kind': 'refusal' } });
+
+    const reply = await post('x');
+
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(reply.headers['x-kind']).toBe('refusal');
+  });
+
+  test('a fixed port is kept, and a taken one fails the start', async () => {
+    const port = Number(new URL(service.baseUrl).port);
+    await service.close();
+
+    service = await startStandIn({ port });
+    expect(service.baseUrl).toBe(`http://127.0.0.1:${port}`);
+    await expect(startStandIn({ port })).rejects.toThrow('EADDRINUSE');
+  });
+});
+
 describe('scripted replies', () => {
   test.each([
     [
@@ -196,6 +234,17 @@ describe('socket', () => {
     expect(online.args).toEqual([{ user_id: 1, socket_id: client.id }]);
     expect(online.socketId).toBe(client.id);
     expect(await received).toEqual([{ message_id: 'm' }]);
+  });
+
+  test('a refused handshake reaches the client as a connect error and is not recorded', async () => {
+    service.refuseSockets((auth) => auth.token === undefined);
+    const refused = connect();
+    await new Promise((resolve) => refused.once('connect_error', resolve));
+
+    connect({ token: 'tok' });
+
+    expect((await service.nextConnection()).auth).toEqual({ token: 'tok' });
+    expect(service.connections).toHaveLength(1);
   });
 
   test('dropping sockets makes the client reconnect by itself', async () => {

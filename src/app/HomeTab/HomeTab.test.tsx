@@ -9,6 +9,7 @@ import { setFriendsList, setPopupItem } from '../../store/chat/slice';
 import type { MadeStore } from '../../store/makeStore';
 import { setMember } from '../../store/member/slice';
 import { setTmpDefault, types as tmpTypes } from '../../store/tmp/slice';
+import { memberTokenSource } from '../SocketContext';
 import { actAwait } from '../testing/actAwait';
 import { quietConsoleNotes } from '../testing/consoleNotes';
 import { createActionLog, type ActionLog } from './testing/actionLog';
@@ -27,6 +28,7 @@ let consoleNotes: jest.SpyInstance;
 
 const socketEvents = [
   'connect',
+  'disconnect',
   'create_message',
   'delete_message',
   'update_friend',
@@ -48,7 +50,7 @@ beforeEach(async () => {
   log = createActionLog(nativeCalls);
   made = await makeRestoredStore({ watchers: [log.watcher] });
   made.store.dispatch(setMember({ user: aUser(), token: 'member-token' }));
-  socket = createSocket(service.baseUrl);
+  socket = createSocket(service.baseUrl, memberTokenSource(made.store));
   await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   log.clear();
   nativeCalls.length = 0;
@@ -373,6 +375,22 @@ describe('the socket over reconnections', () => {
 
     const online = await actAwait(service.nextSocketEvent('online'));
     expect(online.args).toEqual([{ user_id: 7, socketID: socket.id }]);
+  });
+
+  test('a new token reconnects the socket, and the member is announced once, on the new connection', async () => {
+    await showHomeTab();
+    const before = service.connections.length;
+
+    act(() => {
+      made.store.dispatch(setMember({ user: aUser(), token: 'signed-in-again' }));
+    });
+
+    const online = await actAwait(service.nextSocketEvent('online'));
+    expect(service.connections).toHaveLength(before + 1);
+    const connection = service.connections[before];
+    expect(connection.auth).toEqual({ token: 'signed-in-again' });
+    expect(online.socketId).toBe(connection.id);
+    expect(online.args).toEqual([{ user_id: 7, socketID: connection.id }]);
   });
 
   test('the banner of an invitation opens the invitation list when tapped', async () => {

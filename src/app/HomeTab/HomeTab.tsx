@@ -69,6 +69,8 @@ const tabBarOptions: BottomTabNavigationOptions = {
     borderTopColor: colors.inputBorder,
   },
   tabBarItemStyle: layouts.isX ? { paddingTop: 12 } : undefined,
+  // The navigator boxes an icon in 31 × 28; ours carries its caption, so it takes the whole tab.
+  tabBarIconStyle: { width: '100%', height: '100%' },
 };
 
 /** The signed-in shell: four tabs, and the place where the app listens to the outside. */

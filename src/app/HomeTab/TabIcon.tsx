@@ -17,7 +17,7 @@ export function TabIcon({ icon, caption, color, count }: TabIconProps) {
   return (
     <View style={styles.tab}>
       <Image source={icon} style={[styles.icon, { tintColor: color }]} />
-      <AppText size={12} color={color}>
+      <AppText size={12} color={color} numberOfLines={1}>
         {caption}
       </AppText>
       {typeof count === 'number' && count > 0 ? (

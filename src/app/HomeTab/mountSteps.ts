@@ -1,5 +1,4 @@
-import * as Notifications from 'expo-notifications';
-
+import { dismissShownNotifications } from '../../services/shownNotifications';
 import { fetchMatchTestQuestion, getLatestFriends, removeAllPopup } from '../../store/chat/slice';
 import { fetchDatingBadge } from '../../store/dating/slice';
 import type { Action } from '../../store/sliceHelpers';
@@ -7,7 +6,7 @@ import { resetAppBadge } from './appBadge';
 
 /** What the home tabs do as they appear, in this order. */
 export function runMountSteps(dispatch: (action: Action) => unknown): void {
-  Notifications.dismissAllNotificationsAsync().catch((error: unknown) => console.log(error));
+  dismissShownNotifications();
   dispatch(fetchMatchTestQuestion());
   dispatch(fetchDatingBadge());
   dispatch(getLatestFriends());

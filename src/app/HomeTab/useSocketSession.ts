@@ -17,11 +17,21 @@ export function useSocketSession(
 
   useEffect(() => {
     const takeId = () => setSocketId(socket.id ?? null);
+    // The app closes a connection itself only to open one with a new token: until that one is
+    // up nothing may be announced, or the old id would be sent on the new connection. A lost
+    // connection keeps the handlers in place for the "reconnect" that follows.
+    const onDisconnect = (reason: string) => {
+      if (reason === 'io client disconnect') {
+        takeId();
+      }
+    };
     // The socket may have connected between the first draw and this listener.
     takeId();
     socket.on('connect', takeId);
+    socket.on('disconnect', onDisconnect);
     return () => {
       socket.off('connect', takeId);
+      socket.off('disconnect', onDisconnect);
     };
   }, [socket]);
 

@@ -4,12 +4,13 @@ import { useDispatch } from 'react-redux';
 
 import { AppButton, AppText } from '../../components';
 import { setLocale, t, type Language } from '../../i18n';
+import { showAlert } from '../../services/alert';
+import { obtainPushToken } from '../../services/pushToken';
 import { startDeviceInit } from '../../store/device/slice';
 import { useAppState } from '../../store/readers';
 import { setTmpDefault } from '../../store/tmp/slice';
 import { colors, images, layouts } from '../../theme';
-import { installUpdate, isOnline, isUpdateAvailable, obtainPushToken } from './startup';
-import { showAlert } from '../../services/alert';
+import { installUpdate, isOnline, isUpdateAvailable } from './startup';
 
 /** The start-up screen: brings the app up to date and registers the device. */
 export function SplashScreen() {
@@ -81,7 +82,12 @@ export function SplashScreen() {
   }, [device.isReady, member.language, runStartup]);
 
   return (
-    <ImageBackground source={images.loginBg} style={styles.background} resizeMode="cover">
+    <ImageBackground
+      source={images.loginBg}
+      style={styles.background}
+      imageStyle={styles.backgroundPicture}
+      resizeMode="cover"
+    >
       <View style={styles.content}>
         <Image source={images.landingLogo} style={styles.logo} resizeMode="contain" />
         <View style={styles.status}>
@@ -125,7 +131,9 @@ function StartupStatus({ updating, loading, failed, onRetry }: StartupStatusProp
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1 },
+  // Without a size of its own the picture takes its file's (750 wide) in a browser.
+  background: { flex: 1, overflow: 'hidden' },
+  backgroundPicture: { width: '100%', height: '100%' },
   content: {
     flex: 1,
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { installTexts, setLocale, type Language } from '../../i18n';
 import { en } from '../../i18n/en';
 import { zh } from '../../i18n/zh';
 import { makeStore, type MadeStore } from '../../store/makeStore';
-import { WelcomeScreen } from './WelcomeScreen';
+import { pageAt, WelcomeScreen } from './WelcomeScreen';
 
 let made: MadeStore;
 
@@ -54,4 +54,38 @@ test('the button on the last slide ends the first start', () => {
   fireEvent.press(screen.getByRole('button', { name: en.done }));
 
   expect(made.store.getState().member.isFirstTime).toBe(false);
+});
+
+test.each([
+  { at: 'the start', offsetX: 0, page: 0 },
+  { at: 'a little way into the first slide', offsetX: 150, page: 0 },
+  { at: 'past the middle', offsetX: 200, page: 1 },
+  { at: 'the second slide', offsetX: 390, page: 1 },
+  { at: 'an overscroll past the last', offsetX: 900, page: 1 },
+  { at: 'an overscroll before the first', offsetX: -60, page: 0 },
+])('at $at the dots show slide $page', ({ offsetX, page }) => {
+  expect(pageAt(offsetX, 390, 2)).toBe(page);
+});
+
+test('a layout not measured yet counts as the first slide', () => {
+  expect(pageAt(390, 0, 2)).toBe(0);
+  expect(pageAt(Number.NaN, 390, 2)).toBe(0);
+});
+
+test('the dots follow the scroll as it goes, without waiting for it to settle', () => {
+  renderSlides('en');
+  const dots = () => screen.getAllByTestId('pageDot');
+  expect(dots()[0]).toBeSelected();
+  expect(dots()[1]).not.toBeSelected();
+
+  fireEvent.scroll(screen.getByText(en.weclomeTitle1), {
+    nativeEvent: {
+      contentOffset: { x: 300, y: 0 },
+      layoutMeasurement: { width: 390, height: 844 },
+      contentSize: { width: 780, height: 844 },
+    },
+  });
+
+  expect(dots()[1]).toBeSelected();
+  expect(dots()[0]).not.toBeSelected();
 });

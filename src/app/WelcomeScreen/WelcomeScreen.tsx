@@ -39,13 +39,24 @@ const slides: readonly Slide[] = [
   },
 ];
 
+/** The slide mostly in view at a scroll offset, within the slides there are. */
+export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
+  if (!(pageWidth > 0) || !Number.isFinite(offsetX)) {
+    return 0;
+  }
+  return Math.min(Math.max(Math.round(offsetX / pageWidth), 0), pageCount - 1);
+}
+
 /** The slides of a first start; finishing them clears `member.isFirstTime` for good. */
 export function WelcomeScreen() {
   const dispatch = useDispatch();
   const [page, setPage] = useState(0);
 
-  const onPageSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(Math.round(event.nativeEvent.contentOffset.x / layouts.screenWidth));
+  // Follows every scroll, not only its end: a browser raises no momentum events.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setPage(
+      pageAt(nativeEvent.contentOffset.x, nativeEvent.layoutMeasurement.width, slides.length),
+    );
   };
 
   return (
@@ -54,7 +65,8 @@ export function WelcomeScreen() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onPageSettled}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
       >
         {slides.map((slide, index) => (
           <View key={slide.key} style={styles.slide}>
@@ -86,7 +98,12 @@ function PageDots({ count, current }: { count: number; current: number }) {
   return (
     <View style={styles.dots} pointerEvents="none">
       {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={[styles.dot, index === current && styles.currentDot]} />
+        <View
+          key={index}
+          testID="pageDot"
+          aria-selected={index === current}
+          style={[styles.dot, index === current && styles.currentDot]}
+        />
       ))}
     </View>
   );

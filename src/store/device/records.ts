@@ -5,8 +5,9 @@ import { setTmpDefault } from '../tmp/slice';
 
 /** The body of the device registration, built afresh for each one. */
 export type DeviceInfo = {
+  /** Null where the platform gives none (a browser). */
   deviceID: string | null;
-  /** "android" or "ios". */
+  /** As the runtime reports it: "android", "ios", or "web" in a browser. */
   platform: string;
   deviceModel: string | null;
   version: string | null;

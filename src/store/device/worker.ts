@@ -7,6 +7,7 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { t } from '../../i18n';
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import { showAlert } from '../../services/alert';
+import { deviceIdentifier } from '../../services/deviceIdentity';
 import type { MemberState } from '../member/slice';
 import { setTmpDefault } from '../tmp/slice';
 import {
@@ -23,13 +24,6 @@ import { types, type startDeviceInit } from './slice';
 const refusalTitle = '錯誤';
 const systemErrorText = '系統出現錯誤，請稍後再試';
 const refusalButton = '確定';
-
-async function deviceIdentifier(): Promise<string | null> {
-  if (Platform.OS === 'android') {
-    return Application.getAndroidId();
-  }
-  return (await Application.getIosIdForVendorAsync()) ?? null;
-}
 
 async function buildDeviceInfo(pushToken: unknown): Promise<DeviceInfo> {
   const info: DeviceInfo = {

@@ -2,10 +2,12 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { obtainPushToken } from './startup';
+import { obtainPushToken } from './pushToken';
 
-jest.mock('expo-notifications', () => require('../testing/platformMocks').notificationsModule());
-jest.mock('expo-device', () => require('../testing/platformMocks').deviceModule());
+jest.mock('expo-notifications', () =>
+  require('../app/testing/platformMocks').notificationsModule(),
+);
+jest.mock('expo-device', () => require('../app/testing/platformMocks').deviceModule());
 
 const mocked = jest.mocked(Notifications);
 

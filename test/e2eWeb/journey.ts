@@ -1,0 +1,103 @@
+/**
+ * The browser journey's frame: one stand-in service on the port the build was made for, the
+ * build served from 127.0.0.1, one Chromium, and steps that run in order, each leaving its
+ * screenshot in artifacts/e2e-web/.
+ */
+import { mkdir } from 'fs/promises';
+import { join } from 'path';
+import type { Browser } from 'playwright-core';
+
+import { startStandIn, type StandIn } from '../standIn';
+import { artifactsDir } from './artifacts';
+import { launchBrowser, openPhone, type Phone } from './browser';
+import { readBuildInfo } from './buildInfo';
+import { serveBuild, type StaticSite } from './webBuild';
+
+/** What every step gets. */
+export type Journey = {
+  service: StandIn;
+  /** One phone for the whole journey: its storage carries over from step to step. */
+  phone: Phone;
+  /** The served app's address. */
+  appUrl: string;
+  /** A screenshot inside the step, named after the step and `label`. */
+  screenshot(label: string): Promise<void>;
+};
+
+// What a person waits for at most, on a busy machine.
+const seenWithin = 20000;
+
+/** Fails with `what` when `promise` has not settled in time, instead of running into Jest's limit. */
+export function within<T>(promise: Promise<T>, what: string, ms = seenWithin): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`not within ${ms} ms: ${what}`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+let browser: Browser;
+let site: StaticSite;
+let journey: Journey;
+let stepCount = 0;
+let currentShot = '';
+let failedStep: string | null = null;
+
+beforeAll(async () => {
+  const build = readBuildInfo();
+  await mkdir(artifactsDir, { recursive: true });
+  const service = await startStandIn({ port: build.port });
+  site = await serveBuild(build.dir);
+  browser = await launchBrowser();
+  journey = {
+    service,
+    phone: await openPhone(browser, seenWithin),
+    appUrl: site.url,
+    screenshot: (label) => screenshot(`${currentShot}-${label}`),
+  };
+}, 60000);
+
+afterAll(async () => {
+  await journey?.phone.close();
+  await browser?.close();
+  await site?.close();
+  await journey?.service.close();
+});
+
+async function screenshot(name: string): Promise<void> {
+  await journey.phone.page
+    .screenshot({ path: join(artifactsDir, `${name}.png`), fullPage: true })
+    .catch((error: unknown) => console.warn(`no screenshot ${name}`, error));
+}
+
+/**
+ * One step of the journey, run after the steps declared before it. Its screenshot is taken when
+ * it ends, and also when it fails, named after the step; a step after a failed one is not run.
+ */
+export function step(name: string, run: (journey: Journey) => Promise<void>): void {
+  stepCount += 1;
+  const slug = name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  const shot = `${String(stepCount).padStart(2, '0')}-${slug}`;
+  test(
+    name,
+    async () => {
+      currentShot = shot;
+      if (failedStep !== null) {
+        throw new Error(`not run: the step "${failedStep}" failed`);
+      }
+      try {
+        await run(journey);
+      } catch (error) {
+        failedStep = name;
+        await screenshot(`${shot}-failed`);
+        console.log(`The page's console during "${name}":\n${journey.phone.logs.join('\n')}`);
+        throw error;
+      }
+      await screenshot(shot);
+    },
+    120000,
+  );
+}
