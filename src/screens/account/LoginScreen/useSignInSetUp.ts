@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { obtainPushToken } from '../../../app/SplashScreen/startup';
+import { obtainPushToken } from '../../../services/pushToken';
 import { t } from '../../../i18n';
 import { showAlert } from '../../../services/alert';
 import { configureGoogleSignIn } from '../../../services/googleSignIn';
