@@ -1,3 +1,4 @@
+import { quickSocket } from '../../test/quickSocket';
 import { startStandIn, type StandIn } from '../../test/standIn';
 import { createSocket, type ChatSocket } from './socket';
 
@@ -56,7 +57,7 @@ test('carries events both ways', async () => {
 
 test('reconnects by itself after a drop, with the token of that moment', async () => {
   let token = 'first';
-  socket = createSocket(service.baseUrl, () => token);
+  socket = quickSocket(service.baseUrl, () => token);
   await connected(socket);
   await service.nextConnection();
   const reconnected = new Promise<number>((resolve) => socket?.io.once('reconnect', resolve));
