@@ -23,20 +23,26 @@ const flag: Check = (value) => (typeof value === 'boolean' ? value : undefined);
 function mapOf(entry: Check): Check {
   return (value) => {
     if (!isRecord(value)) return undefined;
-    const keys = Object.keys(value);
     let kept: Record<string, unknown> | null = null;
-    for (let index = 0; index < keys.length; index += 1) {
-      const key = keys[index];
-      const checked = key === '__proto__' ? undefined : entry(value[key]);
-      if (kept === null && checked === value[key]) continue;
-      if (kept === null) {
-        kept = {};
-        for (const earlier of keys.slice(0, index)) kept[earlier] = value[earlier];
-      }
+    for (const key in value) {
+      const stored = value[key];
+      const checked = key === '__proto__' ? undefined : entry(stored);
+      if (kept === null && checked === stored) continue;
+      kept ??= copyUntil(value, key);
       if (checked !== undefined) kept[key] = checked;
     }
     return kept ?? value;
   };
+}
+
+/** The entries of `map` before `key`, in their order. */
+function copyUntil(map: Readonly<Record<string, unknown>>, key: string): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const earlier in map) {
+    if (earlier === key) break;
+    copy[earlier] = map[earlier];
+  }
+  return copy;
 }
 
 /** A list whose items pass `item`; other items are dropped. */

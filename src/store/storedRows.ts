@@ -77,17 +77,25 @@ function sameHead(stored: Fields, next: Head): boolean {
   );
 }
 
+const isOwn = (map: Fields, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
 function addMapChanges(changes: RowChanges, prefix: string, before: Fields, after: Fields): void {
   if (before === after) return;
-  for (const id of Object.keys(after)) {
-    if (!Object.prototype.hasOwnProperty.call(before, id) || before[id] !== after[id]) {
-      changes.set.push([rowKeyOf(prefix, id), after[id]]);
+  // One walk finds the changed entries and counts the kept ones; only a map that lost entries
+  // is walked again, so a new message costs one pass over the friends.
+  let kept = 0;
+  for (const id in after) {
+    const value = after[id];
+    if (value === undefined) continue;
+    if (before[id] !== value) {
+      changes.set.push([rowKeyOf(prefix, id), value]);
+      if (!isOwn(before, id)) continue;
     }
+    kept += 1;
   }
-  for (const id of Object.keys(before)) {
-    if (!Object.prototype.hasOwnProperty.call(after, id)) {
-      changes.remove.push(rowKeyOf(prefix, id));
-    }
+  if (kept === Object.keys(before).length) return;
+  for (const id in before) {
+    if (after[id] === undefined || !isOwn(after, id)) changes.remove.push(rowKeyOf(prefix, id));
   }
 }
 
