@@ -28,7 +28,7 @@ export type RowContents = {
 };
 
 /** The rows to write and the rows to remove. */
-export type RowChanges = {
+type RowChanges = {
   set: [key: string, value: unknown][];
   remove: string[];
 };
@@ -161,7 +161,7 @@ export function pieceCount(pairs: readonly [string, string][]): number {
 }
 
 /** What a read of every row found. */
-export type ReadRows = {
+type ReadRows = {
   /** The REHYDRATE payload: undefined when no row could be read. */
   slices: StoredSlices | undefined;
   /** What the readable rows hold, for telling later changes apart. */
