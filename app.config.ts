@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withGradleProperties, type ConfigPlugin } from 'expo/config-plugins';
 
 // Everything that differs between deployments comes from EXPO_PUBLIC_* variables;
 // the defaults are harmless placeholders so that a fresh clone starts.
@@ -61,4 +62,17 @@ const config: ExpoConfig = {
   extra: { eas: { projectId: easProjectId } },
 };
 
-export default config;
+// Android caps the key-value storage at 6 MB in all; 50,000 stored messages take about 12 MB.
+const storageSizeProperty = 'AsyncStorage_db_size_in_MB';
+const withStorageSize: ConfigPlugin = (expo) =>
+  withGradleProperties(expo, (gradle) => {
+    gradle.modResults = [
+      ...gradle.modResults.filter(
+        (item) => item.type !== 'property' || item.key !== storageSizeProperty,
+      ),
+      { type: 'property', key: storageSizeProperty, value: '64' },
+    ];
+    return gradle;
+  });
+
+export default withStorageSize(config);

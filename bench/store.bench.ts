@@ -13,7 +13,7 @@ import {
 import { makeStore, type MadeStore } from '../src/store/makeStore';
 import { aStoredMessage } from '../test/records';
 
-const entryKey = 'persist:morvessa';
+const rowPrefix = 'persist:morvessa';
 const versionKey = 'morvessaVer.';
 const messagesPerFriend = 100;
 
@@ -106,6 +106,13 @@ async function storeWithHistory(modules: StoreModules, friendCount: number): Pro
   return made;
 }
 
+/** Every row the storage holds, as key and text. */
+async function storedRows(storage: typeof AsyncStorage): Promise<[string, string][]> {
+  const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(rowPrefix));
+  const pairs = await storage.multiGet(keys);
+  return pairs.filter((pair): pair is [string, string] => pair[1] !== null);
+}
+
 /**
  * Mean milliseconds of storing one incoming message. The messages go to the same five friends in
  * every store, so only the size of the history around them differs.
@@ -121,22 +128,34 @@ function costOfOneMessage(made: MadeStore, rounds: number): number {
   return (millis() - startedAt) / rounds;
 }
 
-async function timeOfOneWrite(made: MadeStore): Promise<number> {
-  made.store.dispatch(updateChatBadge({ message: { friend_id: 1, badge: 0 } }));
-  const startedAt = millis();
-  await made.persistor?.flush();
-  return millis() - startedAt;
+type WriteCost = { millis: number; bytes: number };
+
+/** Median time and bytes of the write that follows one incoming message, over 50 messages. */
+async function writeAfterOneMessage(made: MadeStore, storage: typeof AsyncStorage) {
+  const multiSet = storage.multiSet as jest.Mock;
+  const times: number[] = [];
+  const bytes: number[] = [];
+  for (let i = 0; i < 50; i += 1) {
+    receive(made, `written-${i}`, (i % 5) + 1);
+    multiSet.mockClear();
+    const startedAt = millis();
+    await made.persistor?.flush();
+    times.push(millis() - startedAt);
+    const pairs = multiSet.mock.calls.flatMap(([written]) => written as [string, string][]);
+    bytes.push(pairs.reduce((sum, [key, text]) => sum + key.length + text.length, 0));
+  }
+  return { millis: median(times), bytes: median(bytes) } satisfies WriteCost;
 }
 
-type MessageCosts = { small: number; large: number; smallWrite: number; largeWrite: number };
+type MessageCosts = { small: number; large: number; smallWrite: WriteCost; largeWrite: WriteCost };
 
 async function messageCosts(modules: StoreModules): Promise<MessageCosts> {
   const small = await storeWithHistory(modules, 5);
   const smallCost = costOfOneMessage(small, 1000);
-  const smallWrite = await timeOfOneWrite(small);
+  const smallWrite = await writeAfterOneMessage(small, modules.storage);
   const large = await storeWithHistory(modules, 500);
   const largeCost = costOfOneMessage(large, 1000);
-  const largeWrite = await timeOfOneWrite(large);
+  const largeWrite = await writeAfterOneMessage(large, modules.storage);
   return { small: smallCost, large: largeCost, smallWrite, largeWrite };
 }
 
@@ -144,23 +163,20 @@ type BurstResult = { writes: number; storedMessages: number };
 
 async function burstOf200(modules: StoreModules): Promise<BurstResult> {
   const made = await storeWithHistory(modules, 5);
-  const setItem = modules.storage.setItem as jest.Mock;
+  const multiSet = modules.storage.multiSet as jest.Mock;
   await sleep(1500);
-  setItem.mockClear();
+  multiSet.mockClear();
   for (let i = 0; i < 200; i += 1) {
     receive(made, `burst-${i}`, (i % 5) + 1);
     // One socket event apart.
     await nextEvent();
   }
   await sleep(2500);
-  const writes = setItem.mock.calls.filter(([key]) => key === entryKey).length;
-  const stored = JSON.parse((await modules.storage.getItem(entryKey)) ?? '{}') as {
-    chat?: { messages?: Record<string, Record<string, unknown>> };
-  };
-  const storedMessages = Object.values(stored.chat?.messages ?? {})
-    .flatMap((messages) => Object.keys(messages))
+  const storedMessages = (await storedRows(modules.storage))
+    .filter(([key]) => key.includes('/messages/'))
+    .flatMap(([, text]) => Object.keys(JSON.parse(text) as Record<string, unknown>))
     .filter((id) => id.startsWith('burst-')).length;
-  return { writes, storedMessages };
+  return { writes: multiSet.mock.calls.length, storedMessages };
 }
 
 type RestoreTimes = { restore: number; parse: number; messages: number; megabytes: number };
@@ -168,7 +184,7 @@ type RestoreTimes = { restore: number; parse: number; messages: number; megabyte
 /** Median times of starting a store over 20,000 stored messages and of a bare JSON.parse. */
 async function restoreTimes(modules: StoreModules): Promise<RestoreTimes> {
   await storeWithHistory(modules, 200);
-  const storedText = (await modules.storage.getItem(entryKey)) ?? '';
+  const texts = (await storedRows(modules.storage)).map(([, text]) => text);
   await modules.storage.setItem(versionKey, '1.0');
   const restores: number[] = [];
   const parses: number[] = [];
@@ -182,25 +198,26 @@ async function restoreTimes(modules: StoreModules): Promise<RestoreTimes> {
       0,
     );
     const parseStartedAt = millis();
-    JSON.parse(storedText);
+    texts.forEach((text) => JSON.parse(text));
     parses.push(millis() - parseStartedAt);
   }
   return {
     restore: median(restores),
     parse: median(parses),
     messages,
-    megabytes: storedText.length / 1e6,
+    megabytes: texts.reduce((sum, text) => sum + text.length, 0) / 1e6,
   };
 }
 
 /** Lets every store finish its pending writes, so no write timer outlives the run. */
 async function settleWrites(): Promise<void> {
   await Promise.all(started.map((made) => made.persistor?.flush()));
-  await sleep(1500);
+  started.forEach((made) => made.persistor?.pause());
 }
 
 const micros = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
+const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 test('store benchmark', async () => {
   const production = productionModules();
@@ -219,6 +236,8 @@ test('store benchmark', async () => {
 
   const costLines = (name: string, c: MessageCosts) =>
     `    ${name}: ${micros(c.small)} with 500 messages over 5 friends, ${micros(c.large)} with 50,000 over 500 friends, ratio ${ratio(c.large, c.small)}`;
+  const writeLines = (name: string, c: MessageCosts) =>
+    `    ${name}: ${c.smallWrite.millis.toFixed(2)} ms with 500 messages, ${c.largeWrite.millis.toFixed(2)} ms with 50,000, ratio ${ratio(c.largeWrite.millis, c.smallWrite.millis)}`;
   const restoreLine = (name: string, r: RestoreTimes) =>
     `    ${name}: restore ${r.restore.toFixed(1)} ms, bare JSON.parse ${r.parse.toFixed(1)} ms, ratio ${ratio(r.restore, r.parse)}`;
   process.stdout.write(
@@ -228,10 +247,13 @@ test('store benchmark', async () => {
       '(1) storing one incoming message (UPDATE_CHAT_MESSAGE, then UPDATE_CHAT_BADGE), mean of 1,000:',
       costLines('production build', costs.production),
       costLines('development (deep-freezing)', costs.development),
-      `    the throttled write of the whole entry (at most once a second): ${costs.production.smallWrite.toFixed(1)} ms / ${costs.production.largeWrite.toFixed(1)} ms`,
-      '(2) a burst of 200 incoming messages, one event apart:',
-      `    storage writes of the entry: ${burst.writes}; burst messages in the stored entry afterwards: ${burst.storedMessages} of 200`,
-      `(3) restoring ${restore.production.messages.toLocaleString('en')} stored messages (${restore.production.megabytes.toFixed(1)} MB), median of 5:`,
+      '(2) the write that follows one incoming message, median of 50:',
+      writeLines('production build', costs.production),
+      writeLines('development (deep-freezing)', costs.development),
+      `    bytes written per incoming message: ${kilobytes(costs.production.smallWrite.bytes)} with 500 messages, ${kilobytes(costs.production.largeWrite.bytes)} with 50,000`,
+      '(3) a burst of 200 incoming messages, one event apart:',
+      `    storage writes: ${burst.writes}; burst messages in the stored rows afterwards: ${burst.storedMessages} of 200`,
+      `(4) restoring ${restore.production.messages.toLocaleString('en')} stored messages (${restore.production.megabytes.toFixed(1)} MB), median of 5:`,
       restoreLine('production build', restore.production),
       restoreLine('development (deep-freezing)', restore.development),
       '',

@@ -47,18 +47,3 @@ jest.mock('@sentry/react-native', () => ({
 jest.mock('expo-notifications', () =>
   require('../src/app/testing/platformMocks').notificationsLibrary(),
 );
-
-// redux-persist keeps its write-throttle interval until one tick after the last write, even
-// after a flush: unreferenced, that idle tick cannot hold a Jest worker open after its last test.
-const shippedSetInterval = globalThis.setInterval;
-function unreferencedThrottle(
-  ...args: Parameters<typeof shippedSetInterval>
-): ReturnType<typeof shippedSetInterval> {
-  const timer = shippedSetInterval(...args);
-  const [handler] = args;
-  if (typeof handler === 'function' && handler.name === 'processNextKey') {
-    timer.unref();
-  }
-  return timer;
-}
-globalThis.setInterval = Object.assign(unreferencedThrottle, shippedSetInterval);

@@ -1,34 +1,22 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { startStandIn, type StandIn } from '../../test/standIn';
+import type { ChatSocket } from '../services/socket';
 import type { User } from '../store/member/slice';
 import { aUser } from '../../test/records';
 import { type FirstRouteName } from './routes';
-import { bootApp, type BootedApp } from './testing/bootApp';
+import { appUnderTest, type BootedApp, type BootOptions } from './testing/bootApp';
 
 jest.mock('expo-updates', () => require('./testing/platformMocks').updatesModule());
 jest.mock('expo-notifications', () => require('./testing/platformMocks').notificationsModule());
 jest.mock('expo-device', () => require('./testing/platformMocks').deviceModule());
 
-let service: StandIn;
-let app: BootedApp | undefined;
+const app = appUnderTest();
 
-beforeAll(async () => {
-  service = await startStandIn();
-  service.reply('user/initDevice', { body: { token: 'standing-token' } });
+beforeAll(() => {
+  app.service.reply('user/initDevice', { body: { token: 'standing-token' } });
 });
 
-afterEach(async () => {
-  await app?.stop();
-  app = undefined;
-});
-
-afterAll(() => service.close());
-
-async function start(options: Omit<Parameters<typeof bootApp>[0], 'baseUrl'> = {}) {
-  app = await bootApp({ baseUrl: service.baseUrl, ...options });
-  return app;
-}
+const start = (options: BootOptions = {}) => app.boot(options);
 
 function offline() {
   const NetInfo = require('@react-native-community/netinfo');
@@ -133,7 +121,7 @@ describe('the first route', () => {
 });
 
 test('a first start shows the welcome slides, and after them the sign-in stack', async () => {
-  service.replyOnce('user/initDevice', { body: { token: 'fresh-token' } });
+  app.service.replyOnce('user/initDevice', { body: { token: 'fresh-token' } });
   const booted = await start();
 
   await booted.reaches('WelcomeScreen');
@@ -156,7 +144,7 @@ describe('a restart with a stored token', () => {
     ['a reply with a gendered user', 'HomeTab', { user: aUser(), token: 'renewed-token' }],
     ['a reply without a user', 'AuthStack', { token: 'renewed-token' }],
   ])('and %s goes from the start-up screen straight to %s', async (...[, route, reply]: Row) => {
-    service.replyOnce('user/initDevice', { body: { token: 'stored-token' } });
+    app.service.replyOnce('user/initDevice', { body: { token: 'stored-token' } });
     const first = await start();
     await first.reaches('WelcomeScreen');
     first.rtl.fireEvent.press(first.rtl.screen.getByRole('button', { name: first.t('done') }));
@@ -164,12 +152,12 @@ describe('a restart with a stored token', () => {
     const storage = await first.storage();
     await first.stop();
 
-    const registrationsBefore = service.requestsTo('user/initDevice').length;
-    service.replyOnce('user/initDevice', { body: reply });
+    const registrationsBefore = app.service.requestsTo('user/initDevice').length;
+    app.service.replyOnce('user/initDevice', { body: reply });
     const restarted = await start({ storage });
 
     await restarted.reaches(route);
-    const registration = service.requestsTo('user/initDevice')[registrationsBefore];
+    const registration = app.service.requestsTo('user/initDevice')[registrationsBefore];
     expect(registration.headers.authorization).toBe('Bearer stored-token');
     expect(restarted.baseRoutes).toEqual(['splashScreen', route]);
     expect(restarted.store.getState().member).toMatchObject({
@@ -229,45 +217,74 @@ test('the navigators paint no colour of their own behind the base screen', async
   expect(backgrounds.filter((colour) => colour !== undefined)).toEqual([]);
 });
 
-test('the app makes one socket at load: redraws add no connection, a new token one', async () => {
-  const connectionsBefore = service.connections.length;
-  const booted = await start();
-  const { setTmpDefault } = require('../store/tmp/slice');
+test('the root module makes one socket at load and starts error reporting once, however often it redraws', async () => {
+  await app.freshPhone();
+  const connectionsBefore = app.service.connections.length;
+  const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The root's module as a phone loads it, with its own store, socket and set-up.
+  await jest.isolateModulesAsync(async () => {
+    const { Utils } = require('../services/utils');
+    const createSocket = jest.spyOn(Utils.socket, 'create');
+    const { AppRoot } = require('./AppRoot');
+    const rtl: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
+    const { createElement }: typeof import('react') = require('react');
+    const { store, persistor }: typeof import('../store') = require('../store');
+    const { setTmpDefault }: typeof import('../store/tmp/slice') = require('../store/tmp/slice');
+    const Sentry: typeof import('@sentry/react-native') = require('@sentry/react-native');
+    const { settings } = require('../config/settings');
 
-  for (const count of [1, 2, 3]) {
-    booted.redrawRoot();
-    booted.rtl.act(() => {
-      booted.store.dispatch(setTmpDefault({ datingCount: count }));
-    });
-  }
-  // The registration's round trip lets any further connection attempt arrive first.
-  await booted.reaches('WelcomeScreen');
-  const connections = () => service.connections.slice(connectionsBefore);
-  await booted.rtl.waitFor(() => expect(connections().length).toBeGreaterThanOrEqual(2));
+    try {
+      const { rerender } = rtl.render(createElement(AppRoot));
+      for (const count of [1, 2, 3]) {
+        rerender(createElement(AppRoot));
+        rtl.act(() => {
+          store.dispatch(setTmpDefault({ datingCount: count }));
+        });
+      }
+      // The start runs inside act, since no waiting helper of the testing library wraps it.
+      // The registration's round trip lets any further connection attempt arrive first.
+      // The registration's reply brings the first token, and the socket reconnects with it.
+      const socket: ChatSocket = createSocket.mock.results[0]?.value;
+      await rtl.act(
+        () =>
+          new Promise<void>((resolve) => {
+            const connectedWithToken = () => {
+              if (store.getState().member.token === 'standing-token' && socket.connected) {
+                socket.off('connect', connectedWithToken);
+                resolve();
+              }
+            };
+            socket.on('connect', connectedWithToken);
+            connectedWithToken();
+          }),
+      );
 
-  expect(booted.createSocket).toHaveBeenCalledTimes(1);
-  expect(booted.createSocket).toHaveBeenCalledWith(service.baseUrl, {
-    getToken: expect.any(Function),
-    subscribe: expect.any(Function),
+      expect(createSocket).toHaveBeenCalledTimes(1);
+      expect(createSocket).toHaveBeenCalledWith(app.service.baseUrl, {
+        getToken: expect.any(Function),
+        subscribe: expect.any(Function),
+      });
+      // A socket of the start before may still have reached the service as it was closed.
+      const connections = app.service.connections
+        .slice(connectionsBefore)
+        .filter((connection) => connection.socket.connected);
+      expect(connections.map(({ auth, transport }) => ({ auth, transport }))).toEqual([
+        { auth: { token: 'standing-token' }, transport: 'websocket' },
+      ]);
+      expect(Sentry.init).toHaveBeenCalledTimes(1);
+      expect(Sentry.init).toHaveBeenCalledWith({
+        dsn: settings.sentryDsn,
+        enabled: false,
+        enableNativeCrashHandling: false,
+        debug: false,
+        beforeBreadcrumb: expect.any(Function),
+      });
+    } finally {
+      rtl.cleanup();
+      createSocket.mock.results.forEach((result) => result.value.disconnect());
+      await persistor?.flush();
+      persistor?.pause();
+    }
   });
-  // The registration's reply brought the first token: the handshake follows it, once.
-  expect(connections().map(({ auth, transport }) => ({ auth, transport }))).toEqual([
-    { auth: {}, transport: 'websocket' },
-    { auth: { token: 'standing-token' }, transport: 'websocket' },
-  ]);
-});
-
-test('error reporting starts once, off in development, without native crashes or debug output', async () => {
-  const booted = await start();
-  await booted.reaches('WelcomeScreen');
-  const Sentry: typeof import('@sentry/react-native') = require('@sentry/react-native');
-  const { settings } = require('../config/settings');
-
-  expect(Sentry.init).toHaveBeenCalledTimes(1);
-  expect(Sentry.init).toHaveBeenCalledWith({
-    dsn: settings.sentryDsn,
-    enabled: false,
-    enableNativeCrashHandling: false,
-    debug: false,
-  });
+  consoleLog.mockRestore();
 });

@@ -1,3 +1,4 @@
+import { quickSocket } from '../../test/quickSocket';
 import { startStandIn, type StandIn } from '../../test/standIn';
 import { createSocket, type ChatSocket, type TokenSource } from './socket';
 
@@ -77,7 +78,7 @@ test('carries events both ways', async () => {
 test('reconnects by itself after a drop, with the token of that moment', async () => {
   // Set without telling the socket, as no store would: only the transport's loss reconnects.
   let token = 'first';
-  socket = createSocket(service.baseUrl, { getToken: () => token, subscribe: () => () => {} });
+  socket = quickSocket(service.baseUrl, { getToken: () => token, subscribe: () => () => {} });
   await connected(socket);
   await service.nextConnection();
   const reconnected = new Promise<number>((resolve) => socket?.io.once('reconnect', resolve));

@@ -4,12 +4,11 @@ import {
   type Reducer,
   type Store,
 } from 'redux';
-import type { Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
 import { persistConfig } from '../config/persistence';
 import { startInit } from './device/slice';
-import { persistRootReducer, startPersistence } from './persistence';
+import { startPersistence, withRestoreAction, type Persistor } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga, runWatchers, type Watcher } from './rootSaga';
 import type { Action } from './sliceHelpers';
@@ -35,10 +34,7 @@ export function makeStore(options: StoreOptions = {}): MadeStore {
   const entry = persistConfig.enabled
     ? createStoredEntry(`${persistConfig.key}.memberToken`)
     : null;
-  // The persisted reducer also carries the persistence layer's own `_persist` record.
-  const reducer = entry
-    ? (persistRootReducer(rootReducer, entry) as unknown as Reducer<RootState, Action>)
-    : rootReducer;
+  const reducer: Reducer<RootState, Action> = entry ? withRestoreAction(rootReducer) : rootReducer;
   const store: AppStore = createStore(reducer, applyMiddleware(sagaMiddleware));
   if (options.watchers) {
     sagaMiddleware.run(runWatchers, options.watchers);

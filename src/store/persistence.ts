@@ -1,30 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 import type { Reducer, Store } from 'redux';
-import {
-  KEY_PREFIX,
-  REHYDRATE,
-  persistReducer,
-  persistStore,
-  type PersistedState,
-  type Persistor,
-  type PersistorOptions,
-} from 'redux-persist';
+import { REHYDRATE } from 'redux-persist';
 
 import { persistConfig } from '../config/persistence';
+import { reportError } from '../services/errorReports';
 import { startInit } from './device/slice';
+import { restoredState } from './restoreRules';
 import type { RootState } from './rootReducer';
-import { freeze, isRecord, type Action } from './sliceHelpers';
+import type { Action } from './sliceHelpers';
 import type { StoredEntry } from './storedEntry';
+import type { StoredSlices } from './storedRows';
 
-// Chat traffic changes the chat slice once per message; writing at most once a second stores a
-// burst once instead of serialising every message's copy of the whole slice.
+// A burst of chat traffic is written once: at most one write a second.
 const WRITE_THROTTLE_MS = 1000;
 
-// These take their stored values as they are; the member reducer restores its own fields.
-const RESTORED_AS_STORED = ['chat', 'nav', 'device'] as const;
-
-const entryKey = `${KEY_PREFIX}${persistConfig.key}`;
+export type Persistor = {
+  /** Writes what is pending now; settles once every write issued so far has finished. */
+  flush(): Promise<void>;
+  /** Stops writing for the rest of the run. */
+  pause(): void;
+};
 
 export type Persistence = {
   persistor: Persistor;
@@ -32,96 +28,109 @@ export type Persistence = {
   restored: Promise<void>;
 };
 
-function kindOf(value: unknown): string {
-  if (value === null) {
-    return 'null';
-  }
-  return Array.isArray(value) ? 'list' : typeof value;
+/** The root reducer that also lays the stored slices of the restore action over the state. */
+export function withRestoreAction(
+  rootReducer: Reducer<RootState, Action>,
+): Reducer<RootState, Action> {
+  return (state, action) => {
+    const reduced = rootReducer(state, action);
+    return action.type === REHYDRATE ? restoredState(action.payload, reduced) : reduced;
+  };
 }
 
-// A stored field whose kind differs from the first value's (a list where a map belongs) is left
-// out, so a damaged entry cannot put a value into a slice that its readers would trip over.
-function restoredSlice<S extends object>(current: S, stored: unknown): S {
-  if (!isRecord(stored)) {
-    return current;
-  }
-  const fields = Object.entries(current).filter(
-    ([field, value]) => field in stored && kindOf(stored[field]) === kindOf(value),
-  );
-  if (fields.length === 0) {
-    return current;
-  }
-  const taken = Object.fromEntries(fields.map(([field]) => [field, stored[field]]));
-  return freeze({ ...current, ...taken });
-}
+type Writer = Persistor & { start(): void };
 
-function restoreSlices(inbound: unknown, _original: RootState, reduced: RootState): RootState {
-  if (!isRecord(inbound)) {
-    return reduced;
-  }
-  return RESTORED_AS_STORED.reduce<RootState>((state, key) => {
-    const slice = restoredSlice(state[key], inbound[key]);
-    return slice === state[key] ? state : { ...state, [key]: slice };
-  }, reduced);
-}
+/** Writes the persisted slices back after each change, throttled, from `start()` on. */
+function createWriter(store: Store<RootState, Action>, entry: StoredEntry): Writer {
+  let started = false;
+  let paused = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let seen: RootState | null = null;
+  let writes: Promise<void> = Promise.resolve();
 
-export function persistRootReducer(rootReducer: Reducer<RootState, Action>, entry: StoredEntry) {
-  return persistReducer<RootState, Action>(
-    {
-      key: persistConfig.key,
-      storage: entry.storage,
-      blacklist: [...persistConfig.blacklist, '_persist'],
-      // The entry encodes the slices itself, once, instead of a JSON text per slice inside JSON.
-      serialize: false,
-      throttle: WRITE_THROTTLE_MS,
-      // No time limit on the read: a restore given up halfway would let the next write replace the
-      // stored chats with empty ones.
-      timeout: 0,
-      stateReconciler: restoreSlices,
-      getStoredState: () => entry.read(entryKey) as Promise<PersistedState>,
+  function write(): Promise<void> {
+    timer = null;
+    // Each write starts after the one before, from the state of that moment.
+    writes = writes
+      .then(() => {
+        const { chat, nav, device, member } = store.getState();
+        return entry.write({ chat, nav, device, member });
+      })
+      .catch((error: unknown) => console.error('the stored state could not be written', error));
+    return writes;
+  }
+
+  function noteChange(): void {
+    if (!started || paused) return;
+    const state = store.getState();
+    const unchanged =
+      seen !== null &&
+      seen.chat === state.chat &&
+      seen.nav === state.nav &&
+      seen.device === state.device &&
+      seen.member === state.member;
+    seen = state;
+    if (!unchanged && timer === null) {
+      timer = setTimeout(write, WRITE_THROTTLE_MS);
+    }
+  }
+
+  function flush(): Promise<void> {
+    if (!started || paused) return writes;
+    if (timer !== null) clearTimeout(timer);
+    return write();
+  }
+
+  const unsubscribe = store.subscribe(noteChange);
+  // A write still pending when the app leaves the foreground goes out at once.
+  const appState = AppState.addEventListener('change', (next) => {
+    if (next !== 'active') void flush();
+  });
+
+  return {
+    start() {
+      started = true;
+      noteChange();
     },
-    rootReducer,
-  );
+    flush,
+    pause() {
+      paused = true;
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      unsubscribe();
+      appState.remove();
+    },
+  };
 }
-
-type RestoreOptions = PersistorOptions & { manualPersist: boolean };
 
 function ignoreFailure(): void {
-  // A failed clear or version write is not reported: the next start checks again.
+  // A failed purge, clear or version write is not reported: the next start checks again.
 }
 
 /**
  * Restores the persisted slices once the stored version has been checked: a different or missing
  * version purges the stored state and clears the storage first. `startInit()` follows every
- * restoration.
+ * restoration; writing starts after the last one.
  */
 export function startPersistence(store: Store<RootState, Action>, entry: StoredEntry): Persistence {
-  const completed = () => store.dispatch(startInit());
-  let firstRestored = () => {};
-  const firstRestoration = new Promise<void>((resolve) => {
-    firstRestored = resolve;
-  });
-  const options: RestoreOptions = { manualPersist: true };
-  const persistor = persistStore(store, options, () => {
-    completed();
-    firstRestored();
-  });
+  const writer = createWriter(store, entry);
 
-  function restore(): Promise<void> {
-    persistor.persist();
-    return firstRestoration;
+  function restoreWith(payload: StoredSlices | undefined): void {
+    store.dispatch({ type: REHYDRATE, key: persistConfig.key, payload });
+    store.dispatch(startInit());
   }
 
-  // The persistence layer restores only once per store; a later restoration is read and handed
-  // over the same way by hand.
-  async function restoreAgain(): Promise<void> {
-    const rehydrate = {
-      type: REHYDRATE,
-      key: persistConfig.key,
-      payload: await entry.read(entryKey),
-    };
-    store.dispatch(rehydrate);
-    completed();
+  async function restore(): Promise<void> {
+    let stored: StoredSlices | undefined;
+    try {
+      stored = await entry.read();
+    } catch (error) {
+      // Not an empty store: the run starts from first values and leaves the rows alone.
+      console.error('the stored state could not be read', error);
+      reportError(error);
+    }
+    restoreWith(stored);
+    writer.start();
   }
 
   function writeVersion(): Promise<void> {
@@ -131,12 +140,12 @@ export function startPersistence(store: Store<RootState, Action>, entry: StoredE
   }
 
   async function purgeAndRestore(): Promise<void> {
-    const overtaken = restore();
-    await persistor.purge().catch(ignoreFailure);
+    await entry.purge().catch(ignoreFailure);
+    // The restoration that the purge overtook brings nothing back.
+    restoreWith(undefined);
     await AsyncStorage.clear().catch(ignoreFailure);
-    await restoreAgain();
+    await restore();
     await writeVersion();
-    await overtaken;
   }
 
   async function checkVersion(): Promise<void> {
@@ -154,12 +163,5 @@ export function startPersistence(store: Store<RootState, Action>, entry: StoredE
     await purgeAndRestore();
   }
 
-  // A throttled write still pending when the app leaves the foreground is written at once.
-  AppState.addEventListener('change', (next) => {
-    if (next !== 'active') {
-      void persistor.flush();
-    }
-  });
-
-  return { persistor, restored: checkVersion() };
+  return { persistor: writer, restored: checkVersion() };
 }

@@ -1,108 +1,190 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Storage } from 'redux-persist';
 
+import { reportError } from '../services/errorReports';
 import { tokenStorage } from '../services/tokenStorage';
-import { freeze, isRecord } from './sliceHelpers';
-
-/** The persisted slices, by slice key, as the store hands them over and gets them back. */
-export type StoredSlices = Record<string, unknown>;
+import { isRecord } from './sliceHelpers';
+import {
+  changedRows,
+  contentsOf,
+  isRowKey,
+  pieceCount,
+  pieceKey,
+  readRows,
+  rowPairs,
+  type PersistedSlices,
+  type RowContents,
+  type StoredSlices,
+} from './storedRows';
 
 /**
- * The store's one entry in the key-value storage, encoded as a single JSON text. The member's
- * API token is a secret, so it is split off into the platform's secure store on the way in and
- * put back on the way out.
+ * The persisted slices in the key-value storage, written row by row (see storedRows). The
+ * member's API token is a secret: it is kept in the platform's secure store instead.
  */
 export type StoredEntry = {
-  /** For the persistence layer's writes and its purge. */
-  storage: Storage;
-  /** The stored slices, made immutable again; undefined when nothing readable is stored. */
-  read(entryKey: string): Promise<StoredSlices | undefined>;
+  /**
+   * The stored slices with the token put back; undefined when nothing readable is stored.
+   * Rejects when the storage cannot be read: the stored rows are then never written over for
+   * the rest of the run, since what they hold is not known.
+   */
+  read(): Promise<StoredSlices | undefined>;
+  /** Writes the rows whose slice objects changed since the last read or write, and the token. */
+  write(slices: PersistedSlices): Promise<void>;
+  /** Removes every row and the token. */
+  purge(): Promise<void>;
 };
 
-function decode(text: string | null): StoredSlices | undefined {
-  if (!text) {
-    return undefined;
+const READ_ATTEMPTS = 3;
+
+/** The token could not be read: it is neither known to be there nor known to be gone. */
+export const unknownToken = Symbol('unknown token');
+
+type KnownToken = string | null | typeof unknownToken;
+
+export type TokenStep = 'write' | 'remove' | 'keep';
+
+/**
+ * What the secure store needs for the state's token. Only a token that was known and is now
+ * gone (a sign-out) is removed: a token that could not be read stays where it is.
+ */
+export function tokenStep(known: KnownToken, token: string | null): TokenStep {
+  if (token !== null && token !== '') {
+    return token === known ? 'keep' : 'write';
   }
-  try {
-    const decoded: unknown = JSON.parse(text);
-    return isRecord(decoded) ? decoded : undefined;
-  } catch {
-    return undefined;
-  }
+  return typeof known === 'string' ? 'remove' : 'keep';
 }
 
-function withoutToken(slices: StoredSlices): StoredSlices {
-  if (!isRecord(slices.member)) {
-    return slices;
+async function withRetries<T>(read: () => Promise<T>): Promise<T> {
+  let failure: unknown;
+  for (let attempt = 0; attempt < READ_ATTEMPTS; attempt += 1) {
+    try {
+      return await read();
+    } catch (error) {
+      failure = error;
+    }
   }
-  const { token: _secret, ...member } = slices.member;
-  return { ...slices, member };
+  throw failure;
 }
 
-function tokenOf(slices: StoredSlices): string | null {
-  const token = isRecord(slices.member) ? slices.member.token : undefined;
-  return typeof token === 'string' && token !== '' ? token : null;
+async function readAllRows() {
+  const keys = (await AsyncStorage.getAllKeys()).filter(isRowKey);
+  return keys.length === 0 ? [] : AsyncStorage.multiGet(keys);
+}
+
+function rangeOfPieces(rowKey: string, from: number, to: number): string[] {
+  const keys: string[] = [];
+  for (let piece = from; piece <= to; piece += 1) keys.push(pieceKey(rowKey, piece));
+  return keys;
 }
 
 export function createStoredEntry(tokenKey: string): StoredEntry {
-  // The token as last sent to the secure store; undefined until known, so the first write goes out.
-  let knownToken: string | null | undefined;
-  // Secure-store requests run one after another, so a later token never loses to an earlier one.
-  let tokenWrites: Promise<void> = Promise.resolve();
-
-  function keepToken(token: string | null): void {
-    if (token === knownToken) {
-      return;
-    }
-    knownToken = token;
-    tokenWrites = tokenWrites
-      .then(() =>
-        token === null ? tokenStorage.remove(tokenKey) : tokenStorage.write(tokenKey, token),
-      )
-      .catch((error: unknown) => console.error(error));
-  }
+  // What the rows hold; undefined while nothing is known to be stored.
+  let stored: RowContents | undefined;
+  let pieces = new Map<string, number>();
+  let unreadable: string[] = [];
+  let rowsLocked = false;
+  let knownToken: KnownToken = unknownToken;
 
   async function readToken(): Promise<string | null> {
-    await tokenWrites;
     try {
-      const token = await tokenStorage.read(tokenKey);
-      knownToken = token ?? null;
+      const token = await withRetries(() => tokenStorage.read(tokenKey));
+      knownToken = token || null;
       return knownToken;
     } catch (error) {
-      console.error(error);
+      console.error('the stored token could not be read', error);
+      reportError(error);
+      knownToken = unknownToken;
       return null;
     }
   }
 
-  const storage: Storage = {
-    getItem: (entryKey: string) => AsyncStorage.getItem(entryKey),
-    setItem: async (entryKey: string, slices: StoredSlices) => {
-      keepToken(tokenOf(slices));
-      await AsyncStorage.setItem(entryKey, JSON.stringify(withoutToken(slices)));
-      await tokenWrites;
-    },
-    removeItem: async (entryKey: string) => {
-      keepToken(null);
-      await AsyncStorage.removeItem(entryKey);
-      await tokenWrites;
-    },
-  };
-
-  async function read(entryKey: string): Promise<StoredSlices | undefined> {
-    let slices: StoredSlices | undefined;
+  async function writeToken(token: string | null): Promise<void> {
+    const step = tokenStep(knownToken, token);
+    if (step === 'keep') return;
     try {
-      slices = decode(await AsyncStorage.getItem(entryKey));
+      if (step === 'write' && token) {
+        await tokenStorage.write(tokenKey, token);
+      } else {
+        await tokenStorage.remove(tokenKey);
+      }
+      knownToken = token || null;
     } catch (error) {
+      // Tried again with the next write.
       console.error(error);
     }
-    if (slices === undefined) {
-      return undefined;
-    }
-    if (isRecord(slices.member)) {
-      slices = { ...slices, member: { ...slices.member, token: await readToken() } };
-    }
-    return freeze(slices);
   }
 
-  return { storage, read };
+  async function read(): Promise<StoredSlices | undefined> {
+    let pairs: readonly (readonly [string, string | null])[];
+    try {
+      pairs = await withRetries(readAllRows);
+    } catch (error) {
+      rowsLocked = true;
+      throw error;
+    }
+    const rows = readRows(pairs);
+    stored = rows.contents;
+    pieces = rows.pieces;
+    unreadable = rows.unreadable;
+    const { slices } = rows;
+    if (!slices || !isRecord(slices.member)) {
+      return slices;
+    }
+    return { ...slices, member: { ...slices.member, token: await readToken() } };
+  }
+
+  async function writeRows(slices: PersistedSlices): Promise<void> {
+    const changes = changedRows(stored, slices);
+    const pairs: [string, string][] = [];
+    const removals: string[] = [];
+    const written = new Map<string, number>();
+    for (const [rowKey, value] of changes.set) {
+      const rowPieces = rowPairs(rowKey, JSON.stringify(value));
+      pairs.push(...rowPieces);
+      written.set(rowKey, pieceCount(rowPieces));
+      removals.push(...rangeOfPieces(rowKey, pieceCount(rowPieces) + 1, pieces.get(rowKey) ?? 0));
+    }
+    for (const rowKey of [...changes.remove, ...unreadable]) {
+      if (written.has(rowKey)) continue;
+      removals.push(rowKey, ...rangeOfPieces(rowKey, 1, pieces.get(rowKey) ?? 0));
+      written.set(rowKey, 0);
+    }
+    if (pairs.length > 0) {
+      await AsyncStorage.multiSet(pairs);
+    }
+    // Until the removal is done, the longer rows' pieces may still be there.
+    written.forEach((count, rowKey) =>
+      pieces.set(rowKey, Math.max(count, pieces.get(rowKey) ?? 0)),
+    );
+    if (removals.length > 0) {
+      await AsyncStorage.multiRemove(removals);
+    }
+    written.forEach((count, rowKey) => pieces.set(rowKey, count));
+    stored = contentsOf(slices);
+    unreadable = [];
+  }
+
+  async function write(slices: PersistedSlices): Promise<void> {
+    await writeToken(slices.member.token);
+    if (!rowsLocked) {
+      await writeRows(slices);
+    }
+  }
+
+  async function purge(): Promise<void> {
+    stored = undefined;
+    pieces = new Map();
+    unreadable = [];
+    rowsLocked = false;
+    knownToken = unknownToken;
+    const rows = AsyncStorage.getAllKeys().then(async (keys) => {
+      const rowKeys = keys.filter(isRowKey);
+      if (rowKeys.length > 0) await AsyncStorage.multiRemove(rowKeys);
+    });
+    const token = tokenStorage.remove(tokenKey).then(() => {
+      knownToken = null;
+    });
+    await Promise.all([rows, token]);
+  }
+
+  return { read, write, purge };
 }

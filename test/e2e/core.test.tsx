@@ -4,13 +4,11 @@
  */
 import type { Vibration as VibrationModule } from 'react-native';
 
-import { bootApp, type BootedApp } from '../../src/app/testing/bootApp';
+import { appUnderTest, type BootedApp } from '../../src/app/testing/bootApp';
 import type * as PhoneModule from '../../src/app/HomeTab/testing/phone';
-import { updateChatMessage } from '../../src/store/chat/slice';
-import type { AppStore } from '../../src/store/makeStore';
+import type * as ChatSlice from '../../src/store/chat/slice';
 import type { Action } from '../../src/store/sliceHelpers';
 import { aChatMessage, aFriend, aPopupItem, aUser } from '../records';
-import { startStandIn, type StandIn } from '../standIn';
 
 jest.mock('expo-updates', () => require('../../src/app/testing/platformMocks').updatesModule());
 jest.mock('expo-notifications', () =>
@@ -21,49 +19,39 @@ jest.mock('expo-device', () => require('../../src/app/testing/platformMocks').de
 const member = aUser({ user_id: 7, username: 'Mei', gender: 'F' });
 const friendId = 3;
 
-let service: StandIn;
-let app: BootedApp | undefined;
-let dispatched: Action[];
+const app = appUnderTest();
+let dispatched: Action[] = [];
 
-beforeEach(async () => {
-  service = await startStandIn();
-  service.reply('user/initDevice', {
+beforeAll(() => {
+  app.service.reply('user/initDevice', {
     body: { user: member, token: 'member-token', img_blur: null, match_count: 2 },
   });
-  service.reply('chat/getLatestFriends', { body: { list: [aFriend({ friend_id: friendId })] } });
-  dispatched = [];
-});
-
-afterEach(async () => {
-  await app?.stop();
-  app = undefined;
-  await service.close();
+  app.service.reply('chat/getLatestFriends', {
+    body: { list: [aFriend({ friend_id: friendId })] },
+  });
 });
 
 /** Starts the app with its notifications driven from here, recording what the screens dispatch. */
 async function startApp(): Promise<BootedApp> {
-  app = await bootApp({
-    baseUrl: service.baseUrl,
-    prepare: () => {
-      const { phone }: typeof PhoneModule = require('../../src/app/HomeTab/testing/phone');
-      phone.reset();
-      // The app's own store module, fresh for this start: record what the screens send it.
-      const { store }: { store: AppStore } = require('../../src/store');
-      const dispatch = store.dispatch;
-      store.dispatch = (action) => {
-        dispatched.push(action);
-        return dispatch(action);
-      };
-    },
-  });
-  return app;
+  const { phone }: typeof PhoneModule = require('../../src/app/HomeTab/testing/phone');
+  const booted = await app.boot({ prepare: () => phone.reset() });
+  dispatched = [];
+  const { store } = booted;
+  const dispatch = store.dispatch;
+  store.dispatch = (action) => {
+    dispatched.push(action);
+    return dispatch(action);
+  };
+  return booted;
 }
 
 const countOf = (type: string) => dispatched.filter((action) => action.type === type).length;
 
 test('the core signs in, keeps the socket announced and handles every event exactly once across a reconnection', async () => {
+  const { service } = app;
   const booted = await startApp();
   const { rtl, store } = booted;
+  const { updateChatMessage }: typeof ChatSlice = require('../../src/store/chat/slice');
   const { Vibration }: { Vibration: typeof VibrationModule } = require('react-native');
   const { hideMessage } = require('react-native-flash-message');
   const state = () => store.getState();
@@ -181,7 +169,8 @@ test('the core signs in, keeps the socket announced and handles every event exac
 
   // A banner still entering would arm its hide timer after the test.
   rtl.act(() => hideMessage());
-  await rtl.waitFor(() => expect(rtl.screen.queryByText('Morvessa')).toBeNull(), {
+  // A boolean check: a failed poll then prints no tree.
+  await rtl.waitFor(() => expect(rtl.screen.queryByText('Morvessa') === null).toBe(true), {
     timeout: 5000,
   });
 });

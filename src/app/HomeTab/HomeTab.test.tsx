@@ -4,7 +4,8 @@ import { Vibration, type AppStateStatus } from 'react-native';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { installTexts, setLocale } from '../../i18n';
 import { appEvents } from '../../services/appEvents';
-import { createSocket, type ChatSocket } from '../../services/socket';
+import type { ChatSocket } from '../../services/socket';
+import { quickSocket } from '../../../test/quickSocket';
 import { setFriendsList, setPopupItem } from '../../store/chat/slice';
 import type { MadeStore } from '../../store/makeStore';
 import { setMember } from '../../store/member/slice';
@@ -50,7 +51,7 @@ beforeEach(async () => {
   log = createActionLog(nativeCalls);
   made = await makeRestoredStore({ watchers: [log.watcher] });
   made.store.dispatch(setMember({ user: aUser(), token: 'member-token' }));
-  socket = createSocket(service.baseUrl, memberTokenSource(made.store));
+  socket = quickSocket(service.baseUrl, memberTokenSource(made.store));
   await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   log.clear();
   nativeCalls.length = 0;

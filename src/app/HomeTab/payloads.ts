@@ -2,7 +2,13 @@
  * Socket and push payloads come from outside: every field is checked before it reaches the store,
  * so a wrongly typed value can never reach a screen that draws it.
  */
-import type { ChatMessage, Friend, Id, PopupItem } from '../../store/chat/slice';
+import {
+  isMessageAnswer,
+  type ChatMessage,
+  type Friend,
+  type Id,
+  type PopupItem,
+} from '../../store/chat/slice';
 import { isEntryKey, isFiniteNumber, isRecord, ownEntry } from '../../store/sliceHelpers';
 
 type Guard = (value: unknown) => boolean;
@@ -12,7 +18,6 @@ const orNull =
   (guard: Guard): Guard =>
   (value) =>
     value === null || guard(value);
-const isAnswer: Guard = (value) => value === null || isText(value) || Array.isArray(value);
 
 const chatMessageFields: Record<string, Guard> = {
   message_id: isEntryKey,
@@ -26,7 +31,7 @@ const chatMessageFields: Record<string, Guard> = {
   status: isFiniteNumber,
   created_at: isFiniteNumber,
   updated_at: orNull(isFiniteNumber),
-  answer: isAnswer,
+  answer: orNull(isMessageAnswer),
 };
 
 const friendFields: Record<string, Guard> = {
@@ -48,9 +53,10 @@ const popupItemFields: Record<string, Guard> = {
   friend_id: isEntryKey,
   photo_1: orNull(isText),
   friend_type: isFiniteNumber,
+  // Texts of the popup are text or absent, as the record's type says.
   username: isText,
   age: isFiniteNumber,
-  description: orNull(isText),
+  description: isText,
 };
 
 /** The record without the known fields whose values have the wrong type; others pass as sent. */

@@ -59,6 +59,12 @@ describe('a notification received in the foreground', () => {
     ],
     ['a match is not', { notification_type: 'match', friend_id: 4, user_id: 40 }, null, false],
     ['a speed-meeting invitation is not', { notification_type: 'dating' }, null, false],
+    [
+      'a chat whose mark is no text is shown again, its copy marked "local"',
+      { notification_type: 'chat', friend_id: 7, notificationType: { toString: null } },
+      null,
+      true,
+    ],
   ])('resets the app-icon badge; %s', (_case, data, openChat, copied) => {
     handleReceivedNotification(aNotification(data, { title: 'Amy', body: 'Hi!' }), openChat);
 
@@ -96,17 +102,28 @@ describe('a tapped notification', () => {
       openRoute,
     });
 
-  test('of a chat puts the friend into the navigation parameters and the chat as pending route', () => {
-    tap({ notification_type: 'chat', friend_id: 3 });
+  test.each([
+    ['', { notification_type: 'chat', friend_id: 3 }],
+    [
+      ', whatever kind its mark is',
+      { notification_type: 'chat', friend_id: 3, notificationType: { toString: null } },
+    ],
+  ])(
+    'of a chat%s puts the friend into the navigation parameters and the chat as pending route',
+    (_case, data) => {
+      phone.openedBy(aTap(data));
+      tap(data);
 
-    expect(log.actions).toEqual([
-      { type: 'SET_NAVIGATION_PARAMS', payload: { params: { friends: { friend_id: 3 } } } },
-      { type: 'SET_TMP_DEFAULT', payload: { initialRouteName: 'ChatScreen' } },
-    ]);
-    expect(made.store.getState().nav.params).toEqual({ friends: { friend_id: 3 } });
-    expect(made.store.getState().tmp.initialRouteName).toBe('ChatScreen');
-    expect(openRoute).not.toHaveBeenCalled();
-  });
+      expect(log.actions).toEqual([
+        { type: 'SET_NAVIGATION_PARAMS', payload: { params: { friends: { friend_id: 3 } } } },
+        { type: 'SET_TMP_DEFAULT', payload: { initialRouteName: 'ChatScreen' } },
+      ]);
+      expect(made.store.getState().nav.params).toEqual({ friends: { friend_id: 3 } });
+      expect(made.store.getState().tmp.initialRouteName).toBe('ChatScreen');
+      expect(openRoute).not.toHaveBeenCalled();
+      expect(phone.lastResponse()).toBeNull();
+    },
+  );
 
   test.each<[string, Record<string, unknown>, HomeRoute]>([
     [
@@ -130,6 +147,7 @@ describe('a tapped notification', () => {
     ['an unknown type', { notification_type: 'news', friend_id: 3 }, undefined],
     ['no type at all', { friend_id: 3 }, undefined],
     ['a chat without a friendship', { notification_type: 'chat' }, undefined],
+    ['a type that is no text', { notification_type: { toString: null }, friend_id: 3 }, undefined],
     ['a match without the person', { notification_type: 'match', friend_id: 3 }, undefined],
     ['a press on one of its action buttons', { notification_type: 'dating' }, 'reply'],
   ])('with %s routes nowhere', (_case, data, action) => {
@@ -137,6 +155,24 @@ describe('a tapped notification', () => {
 
     expect(openRoute).not.toHaveBeenCalled();
     expect(log.actions).toEqual([]);
+  });
+
+  test('whose routing fails is forgotten all the same, and the failure is only logged', () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('navigator gone');
+    const response = aTap({ notification_type: 'dating' });
+    phone.openedBy(response);
+
+    handleTappedNotification(response, {
+      dispatch: made.store.dispatch,
+      openRoute: () => {
+        throw failure;
+      },
+    });
+
+    expect(phone.lastResponse()).toBeNull();
+    expect(consoleError).toHaveBeenCalledWith('a tapped notification could not be routed', failure);
+    consoleError.mockRestore();
   });
 
   test('is forgotten once handled, so it is never handed out again', () => {

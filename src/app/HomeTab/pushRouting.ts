@@ -24,11 +24,8 @@ export function parsePushData(data: unknown): PushNotificationData {
     notification_type: typeof notification_type === 'string' ? notification_type : undefined,
     friend_id: isEntryKey(friend_id) ? friend_id : undefined,
     user_id: isEntryKey(user_id) ? user_id : undefined,
-    // Any mark at all counts, so a copy can never be copied again.
-    notificationType:
-      notificationType === undefined || notificationType === null
-        ? undefined
-        : String(notificationType),
+    // The app marks its own copies with a text; a mark of any other kind is not read.
+    notificationType: typeof notificationType === 'string' ? notificationType : undefined,
   };
 }
 
@@ -104,7 +101,12 @@ export function handleTappedNotification(
   deps: PushRoutingDeps,
 ): void {
   if (!response) return;
-  routeTappedNotification(response, deps);
+  try {
+    routeTappedNotification(response, deps);
+  } catch (error) {
+    // A tap that cannot be routed is still forgotten, or it would fail again at every mount.
+    console.error('a tapped notification could not be routed', error);
+  }
   try {
     Notifications.clearLastNotificationResponse();
   } catch (error) {

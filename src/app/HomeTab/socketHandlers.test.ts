@@ -2,7 +2,8 @@ import { Vibration } from 'react-native';
 
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { installTexts, setLocale } from '../../i18n';
-import { createSocket, type ChatSocket } from '../../services/socket';
+import type { ChatSocket } from '../../services/socket';
+import { quickSocket } from '../../../test/quickSocket';
 import { setFriendsList } from '../../store/chat/slice';
 import type { MadeStore } from '../../store/makeStore';
 import { setTmpDefault } from '../../store/tmp/slice';
@@ -33,7 +34,7 @@ beforeEach(async () => {
   service = await startStandIn();
   log = createActionLog();
   made = await makeRestoredStore({ watchers: [log.watcher] });
-  socket = createSocket(service.baseUrl);
+  socket = quickSocket(service.baseUrl);
   await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   detach = () => {};
 });
@@ -263,5 +264,31 @@ describe('a payload of the wrong shape is ignored', () => {
     expect(showBanner).not.toHaveBeenCalled();
     expect(openRoute).not.toHaveBeenCalled();
     expect(Vibration.vibrate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a field of the wrong kind is left out of the record that is stored', () => {
+  test.each<[string, string, unknown, () => unknown, unknown]>([
+    [
+      'votes that are no votes',
+      'create_message',
+      { ...aChatMessage({ message_type: 6 }), answer: [null, 5] },
+      () => chat().messages['7'][aChatMessage().message_id].answer,
+      null,
+    ],
+    [
+      'a popup description that is null',
+      'create_match',
+      { ...aPopupItem(), description: null },
+      () => chat().popup['9'],
+      (({ description: _description, ...item }) => item)(aPopupItem()),
+    ],
+  ])('%s', async (_case, event, payload, stored, expected) => {
+    made.store.dispatch(setFriendsList({ 7: aFriend() }));
+    attach();
+
+    await serviceSends(event, payload);
+
+    expect(stored()).toEqual(expected);
   });
 });

@@ -1,5 +1,4 @@
-import { startStandIn, type StandIn } from '../../../test/standIn';
-import { bootApp, type BootedApp, type BootOptions } from '../testing/bootApp';
+import { appUnderTest, type BootOptions } from '../testing/bootApp';
 
 jest.mock('expo-updates', () => require('../testing/platformMocks').updatesModule());
 jest.mock('expo-notifications', () => require('../testing/platformMocks').notificationsModule());
@@ -8,30 +7,21 @@ jest.mock('expo-device', () => require('../testing/platformMocks').deviceModule(
 type Updates = jest.Mocked<typeof import('expo-updates')>;
 type Notifications = jest.Mocked<typeof import('expo-notifications')>;
 
-let service: StandIn;
-let app: BootedApp | undefined;
+const app = appUnderTest();
 let consoleWarn: jest.SpyInstance | undefined;
 
-beforeAll(async () => {
-  service = await startStandIn();
-  service.reply('user/initDevice', { body: { token: 'device-token' } });
+beforeAll(() => {
+  app.service.reply('user/initDevice', { body: { token: 'device-token' } });
 });
 
-afterEach(async () => {
-  await app?.stop();
-  app = undefined;
+afterEach(() => {
   consoleWarn?.mockRestore();
   consoleWarn = undefined;
 });
 
-afterAll(() => service.close());
+const start = (options: BootOptions = {}) => app.boot(options);
 
-async function start(options: Omit<BootOptions, 'baseUrl'> = {}) {
-  app = await bootApp({ baseUrl: service.baseUrl, ...options });
-  return app;
-}
-
-// The fresh modules of the start being prepared or running.
+// The platform's modules as the app uses them.
 const updates = (): Updates => require('expo-updates');
 const notifications = (): Notifications => require('expo-notifications');
 const netInfo = (): { fetch: jest.Mock } => require('@react-native-community/netinfo');
@@ -52,8 +42,8 @@ function catchWarnings(): jest.SpyInstance {
 
 /** Counts the registrations that reach the service from here on. */
 function registrationsFromNow() {
-  const before = service.requestsTo('user/initDevice').length;
-  return () => service.requestsTo('user/initDevice').slice(before);
+  const before = app.service.requestsTo('user/initDevice').length;
+  return () => app.service.requestsTo('user/initDevice').slice(before);
 }
 
 describe('offline', () => {
@@ -189,7 +179,7 @@ describe('the push token', () => {
     ],
   ])('%s', async (_case, isDevice, permission, asksPermission, pushToken) => {
     const registrations = registrationsFromNow();
-    await start({
+    const booted = await start({
       prepare: () => {
         if (isDevice) {
           onRealDevice();
@@ -200,7 +190,7 @@ describe('the push token', () => {
       },
     });
 
-    await app!.reaches('WelcomeScreen');
+    await booted.reaches('WelcomeScreen');
     const [registration] = registrations();
     expect(registration.json).toEqual(
       pushToken
@@ -216,8 +206,8 @@ describe('the push token', () => {
   });
 
   test('is asked for the project id of the app, not for development', async () => {
-    await start({ prepare: onRealDevice });
-    await app!.reaches('WelcomeScreen');
+    const booted = await start({ prepare: onRealDevice });
+    await booted.reaches('WelcomeScreen');
     const { settings } = require('../../config/settings');
     expect(notifications().getExpoPushTokenAsync).toHaveBeenCalledWith({
       projectId: settings.easProjectId,

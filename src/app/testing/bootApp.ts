@@ -1,7 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each start loads the app from fresh modules */
-import { globalAgent } from 'http';
-
-import type { AppStore } from '../../store/makeStore';
+/* eslint-disable @typescript-eslint/no-require-imports -- the app loads once the service's address is known */
+import { startStandIn, type StandIn } from '../../../test/standIn';
+import type { ChatSocket } from '../../services/socket';
+import type { AppStore, MadeStore } from '../../store/makeStore';
 import type { FirstRouteName } from '../routes';
 import { actAwait } from './actAwait';
 import { quietConsoleNotes } from './consoleNotes';
@@ -15,25 +15,23 @@ export type StorageSnapshot = {
 };
 
 export type BootOptions = {
-  /** The stand-in service's address, which the app takes as its API base address. */
-  baseUrl: string;
   /** The storage of an earlier start; without it the app starts as on a fresh install. */
   storage?: StorageSnapshot;
-  /** Runs on the fresh modules before the app loads: change the platform's answers here. */
+  /** Runs before the store is made: change the platform's answers here. */
   prepare?: () => void;
 };
 
 export type BootedApp = {
   rtl: Rtl;
   store: AppStore;
+  socket: ChatSocket;
   alert: jest.SpyInstance;
-  createSocket: jest.SpyInstance;
   t: (key: string) => string;
   /** The base route of the root stack now. */
   baseRoute(): string | undefined;
   /** Every base route the root stack has shown, in order. */
   baseRoutes: FirstRouteName[];
-  /** Draws the root component again, as the platform may at any time. */
+  /** Draws the app's tree again, as the platform may at any time. */
   redrawRoot(): void;
   /** Waits until the root stack shows `route` as its base. */
   reaches(route: FirstRouteName): Promise<void>;
@@ -43,39 +41,84 @@ export type BootedApp = {
   stop(): Promise<void>;
 };
 
-/**
- * Starts the whole app once, as a phone would: fresh modules (so a fresh store), storage as
- * given, the root component drawn. A second call is a restart.
- */
-export async function bootApp({ baseUrl, storage, prepare }: BootOptions): Promise<BootedApp> {
-  jest.resetModules();
+export type AppUnderTest = {
+  /** The stand-in service the app talks to, the same for every start of the file. */
+  readonly service: StandIn;
+  /** Starts the app as a phone would; a second call after `stop()` is a restart. */
+  boot(options?: BootOptions): Promise<BootedApp>;
+  /**
+   * Stops a running start and leaves the phone as a fresh install finds it, for a test that
+   * loads the app's modules anew: mocked libraries are shared with those fresh modules.
+   */
+  freshPhone(): Promise<void>;
+};
+
+// Loading the app's modules compiles them on a cold cache; a busy machine takes its time.
+const LOAD_TIMEOUT_MS = 180000;
+
+function loadApp(baseUrl: string) {
+  // Read by the service settings as they load: the app's requests go to the stand-in.
   process.env.EXPO_PUBLIC_API_BASE_URL = baseUrl;
-
-  // The library's Jest mock is a plain CommonJS object, without a default export.
-  const AsyncStorage: typeof import('@react-native-async-storage/async-storage').default = require('@react-native-async-storage/async-storage');
-  const secureItems: Map<string, string> = require('expo-secure-store').__items;
-  if (storage) {
-    await AsyncStorage.multiSet([...storage.items]);
-    storage.secureItems.forEach(([key, value]) => secureItems.set(key, value));
+  const modules = {
+    rtl: require('@testing-library/react-native/pure') as Rtl,
+    react: require('react') as typeof import('react'),
+    shell: require('../AppShell') as typeof import('../AppShell'),
+    socketContext: require('../SocketContext') as typeof import('../SocketContext'),
+    member: require('../../store/member/slice') as typeof import('../../store/member/slice'),
+    makeStore: (require('../../store/makeStore') as typeof import('../../store/makeStore'))
+      .makeStore,
+    quickSocket: (
+      require('../../../test/quickSocket') as typeof import('../../../test/quickSocket')
+    ).quickSocket,
+    navigationRef: (
+      require('../../services/navigation') as typeof import('../../services/navigation')
+    ).navigationRef,
+    texts: require('../../i18n') as typeof import('../../i18n'),
+    settings: (require('../../config/settings') as typeof import('../../config/settings')).settings,
+    // The library's Jest mock is a plain CommonJS object, without a default export.
+    storage:
+      require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage').default,
+    secureItems: (require('expo-secure-store') as { __items: Map<string, string> }).__items,
+    platform: require('./platformMocks') as typeof import('./platformMocks'),
+    alertKit: require('react-native').Alert as typeof import('react-native').Alert,
+  };
+  if (modules.settings.apiBaseUrl !== baseUrl) {
+    throw new Error(
+      'The app was loaded before the stand-in started: a test file may import app modules ' +
+        'only as types, and require them inside its tests.',
+    );
   }
-  prepare?.();
-
-  const { Alert }: typeof import('react-native') = require('react-native');
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  const consoleNotes = quietConsoleNotes();
-  const { Utils }: typeof import('../../services/utils') = require('../../services/utils');
-  const createSocket = jest.spyOn(Utils.socket, 'create');
-
-  const rtl: Rtl = require('@testing-library/react-native/pure');
+  modules.texts.installTexts();
   // A ceiling, not a measure: a busy machine can take more than a second to start the app.
-  rtl.configure({ asyncUtilTimeout: 10000 });
-  const { createElement }: typeof import('react') = require('react');
-  const { AppRoot }: typeof import('../AppRoot') = require('../AppRoot');
-  const { store, persistor }: typeof import('../../store') = require('../../store');
-  const {
-    navigationRef,
-  }: typeof import('../../services/navigation') = require('../../services/navigation');
-  const { t }: typeof import('../../i18n') = require('../../i18n');
+  modules.rtl.configure({ asyncUtilTimeout: 10000 });
+  return modules;
+}
+
+type App = ReturnType<typeof loadApp>;
+
+/** The phone as a fresh install finds it: empty storage, first answers, no calls recorded. */
+async function freshPhone({ platform, storage, secureItems }: App): Promise<void> {
+  jest.clearAllMocks();
+  platform.resetPlatform();
+  await storage.clear();
+  secureItems.clear();
+}
+
+async function boot(app: App, service: StandIn, options: BootOptions): Promise<BootedApp> {
+  const { rtl, react, shell, navigationRef, storage, secureItems } = app;
+  await freshPhone(app);
+  if (options.storage) {
+    await storage.multiSet([...options.storage.items]);
+    options.storage.secureItems.forEach(([key, value]) => secureItems.set(key, value));
+  }
+  options.prepare?.();
+
+  const alert = jest.spyOn(app.alertKit, 'alert').mockImplementation(() => {});
+  const consoleNotes = quietConsoleNotes();
+  const made: MadeStore = app.makeStore();
+  const socket = app.quickSocket(service.baseUrl, app.socketContext.memberTokenSource(made.store));
+  const tree = () =>
+    react.createElement(shell.AppShell, { store: made.store, socketValue: { socket } });
 
   const baseRoute = () => navigationRef.current?.getRootState()?.routes[0]?.name;
   const baseRoutes: FirstRouteName[] = [];
@@ -85,50 +128,93 @@ export async function bootApp({ baseUrl, storage, prepare }: BootOptions): Promi
       baseRoutes.push(route);
     }
   };
-  navigationRef.addListener('state', noteBaseRoute);
+  const stopNoting = navigationRef.addListener('state', noteBaseRoute);
 
-  const { rerender } = rtl.render(createElement(AppRoot));
-  // The start-up run goes on over promises after the first draw: its redraws until it waits on
-  // the network or the service belong inside act.
-  await rtl.act(async () => {});
-  await rtl.waitFor(() => expect(baseRoute()).toBeDefined());
+  const { rerender } = rtl.render(tree());
+  let stopped = false;
+  // The restoration and the start-up run go on over promises after the first draw: their redraws
+  // until the run waits on the network or the service belong inside act.
+  await rtl.act(async () => {
+    await made.restored;
+  });
+  await rtl.waitFor(() => expect(baseRoute() !== undefined).toBe(true));
   noteBaseRoute();
 
   return {
     rtl,
-    store,
+    store: made.store,
+    socket,
     alert,
-    createSocket,
-    t,
+    t: app.texts.t,
     baseRoute,
     baseRoutes,
-    redrawRoot: () => rerender(createElement(AppRoot)),
+    redrawRoot: () => rerender(tree()),
     reaches: (route) => rtl.waitFor(() => expect(baseRoute()).toBe(route)),
     settles: (event) => actAwait(event, rtl.waitFor),
     async storage() {
-      await persistor?.flush();
-      const keys = await AsyncStorage.getAllKeys();
-      const pairs = await AsyncStorage.multiGet(keys);
+      await made.persistor?.flush();
+      const keys = await storage.getAllKeys();
+      const pairs = await storage.multiGet(keys);
       return {
         items: pairs.filter((pair): pair is [string, string] => pair[1] !== null),
         secureItems: [...secureItems],
       };
     },
     async stop() {
+      if (stopped) return;
+      stopped = true;
       rtl.cleanup();
       // Signed out, the app's workers end their waits and retries, so none outlives the test.
-      const {
-        setMember,
-      }: typeof import('../../store/member/slice') = require('../../store/member/slice');
-      store.dispatch(setMember({}));
-      createSocket.mock.results.forEach((result) => result.value?.disconnect());
-      // A throttled write still pending is written now, and nothing is written after.
-      await persistor?.flush();
-      persistor?.pause();
+      made.store.dispatch(app.member.setMember({}));
+      stopNoting();
+      socket.disconnect();
+      // A pending write is written now, and nothing is written after.
+      await made.persistor?.flush();
+      made.persistor?.pause();
+      alert.mockRestore();
       consoleNotes.mockRestore();
-      // Each start loads its own HTTP client, which would add its listeners once more to a
-      // connection an earlier start kept alive.
-      globalAgent.destroy();
+    },
+  };
+}
+
+/**
+ * The whole app against the stand-in service, for one test file: the service starts and the
+ * app's modules load once, before the file's first test. Each start makes a fresh store over
+ * the storage it is given and a fresh socket, and draws the app's tree with them; a start still
+ * running when its test ends is stopped.
+ */
+export function appUnderTest(): AppUnderTest {
+  let service: StandIn | undefined;
+  let app: App | undefined;
+  let running: BootedApp | undefined;
+
+  beforeAll(async () => {
+    service = await startStandIn();
+    app = loadApp(service.baseUrl);
+  }, LOAD_TIMEOUT_MS);
+
+  afterEach(async () => {
+    await running?.stop();
+    running = undefined;
+  });
+
+  afterAll(() => service?.close());
+
+  return {
+    get service() {
+      if (!service) throw new Error('The stand-in starts before the first test.');
+      return service;
+    },
+    async boot(options = {}) {
+      if (!app || !service) throw new Error('The app loads before the first test.');
+      await running?.stop();
+      running = await boot(app, service, options);
+      return running;
+    },
+    async freshPhone() {
+      if (!app) throw new Error('The app loads before the first test.');
+      await running?.stop();
+      await freshPhone(app);
     },
   };
 }

@@ -1,19 +1,52 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules as the test file mocked them */
 /**
  * Module factories for the phone-only calls of the start-up run, for `jest.mock` in tests that
  * start the whole app. Each answers as a simulator on a working network would; a test changes an
- * answer through the fresh module before the app loads (see `bootApp`).
+ * answer before a start (see `bootApp`), and `resetPlatform()` puts every answer back.
  */
 import path from 'path';
 
 const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 
+type Answers = Record<string, (...args: never[]) => unknown>;
+
+const updatesAnswers = {
+  checkForUpdateAsync: async () => ({ isAvailable: false, isRollBackToEmbedded: false }),
+  fetchUpdateAsync: async () => ({ isNew: true, isRollBackToEmbedded: false }),
+  reloadAsync: async () => undefined,
+} satisfies Answers;
+
+const notificationsAnswers = {
+  setNotificationHandler: () => undefined,
+  requestPermissionsAsync: async () => granted,
+  getPermissionsAsync: async () => granted,
+  // The real call asks Expo's push service over the network.
+  getExpoPushTokenAsync: async () => ({ type: 'expo', data: 'ExponentPushToken[device]' }),
+  setNotificationChannelAsync: async () => null,
+  // Jest's stand-ins for these native calls answer nothing; the real module gives a
+  // subscription, and null when no tap opened the app.
+  addPushTokenListener: () => ({ remove: () => undefined }),
+  getLastNotificationResponse: () => null,
+} satisfies Answers;
+
+const networkUp = { type: 'wifi', isConnected: true, isInternetReachable: true };
+
+function mocked(answers: Answers): Record<string, jest.Mock> {
+  return Object.fromEntries(
+    Object.entries(answers).map(([name, answer]) => [name, jest.fn(answer)]),
+  );
+}
+
+/** Gives each mocked function of `module` its first answer again, forgetting any other. */
+function answerAgain(module: Record<string, unknown>, answers: Answers): void {
+  for (const [name, answer] of Object.entries(answers)) {
+    const mock = module[name];
+    if (jest.isMockFunction(mock)) mock.mockReset().mockImplementation(answer);
+  }
+}
+
 export function updatesModule() {
-  return {
-    ...jest.requireActual('expo-updates'),
-    checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false, isRollBackToEmbedded: false })),
-    fetchUpdateAsync: jest.fn(async () => ({ isNew: true, isRollBackToEmbedded: false })),
-    reloadAsync: jest.fn(async () => undefined),
-  };
+  return { ...jest.requireActual('expo-updates'), ...mocked(updatesAnswers) };
 }
 
 /**
@@ -37,42 +70,45 @@ export function notificationsLibrary(): typeof import('expo-notifications') {
 }
 
 export function notificationsModule() {
-  return {
-    ...notificationsLibrary(),
-    setNotificationHandler: jest.fn(),
-    requestPermissionsAsync: jest.fn(async () => granted),
-    getPermissionsAsync: jest.fn(async () => granted),
-    // The real call asks Expo's push service over the network.
-    getExpoPushTokenAsync: jest.fn(async () => ({
-      type: 'expo',
-      data: 'ExponentPushToken[device]',
-    })),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    // Jest's stand-ins for these native calls answer nothing; the real module gives a
-    // subscription, and null when no tap opened the app.
-    addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
-    getLastNotificationResponse: jest.fn(() => null),
-  };
+  return { ...notificationsLibrary(), ...mocked(notificationsAnswers) };
 }
 
+/** Marked as an ES module, so the app reads `isDevice` from it live, as a test sets it. */
 export function deviceModule() {
-  return { ...jest.requireActual('expo-device'), isDevice: false };
+  return { __esModule: true, ...jest.requireActual('expo-device'), isDevice: false };
 }
+
+// jest-expo serves the native font loader from expo-font's own mock.
+const fontPackage = path.dirname(require.resolve('expo-font/package.json'));
+const fontLoader = (): { loadAsync: jest.Mock } =>
+  jest.requireActual(path.join(fontPackage, 'mocks', 'ExpoFontLoader'));
+let releaseHeldFonts = () => {};
 
 /**
  * Holds every font unloaded for the start being prepared, until the returned function lets the
- * load finish. jest-expo serves the native font loader from expo-font's own mock.
+ * load finish.
  */
 export function holdFontsUnloaded(): () => void {
-  const fontPackage = path.dirname(require.resolve('expo-font/package.json'));
-  const loader: { loadAsync: jest.Mock } = jest.requireActual(
-    path.join(fontPackage, 'mocks', 'ExpoFontLoader'),
-  );
-  let release = () => {};
-  loader.loadAsync.mockReturnValue(
-    new Promise<void>((resolve) => {
-      release = resolve;
-    }),
-  );
-  return () => release();
+  const held = new Promise<void>((resolve) => {
+    releaseHeldFonts = resolve;
+  });
+  fontLoader().loadAsync.mockReturnValue(held);
+  return () => releaseHeldFonts();
+}
+
+/** The phone as a new start finds it: a simulator online, no update, fonts not yet loaded. */
+export function resetPlatform(): void {
+  answerAgain(require('expo-updates'), updatesAnswers);
+  answerAgain(require('expo-notifications'), notificationsAnswers);
+  const device: { isDevice: boolean } = require('expo-device');
+  if (Object.getOwnPropertyDescriptor(device, 'isDevice')?.writable) device.isDevice = false;
+  const netInfo: { fetch: jest.Mock } = require('@react-native-community/netinfo');
+  netInfo.fetch.mockReset().mockResolvedValue(networkUp);
+  releaseHeldFonts();
+  fontLoader()
+    .loadAsync.mockReset()
+    .mockImplementation(async () => undefined);
+  // Fonts a start loaded count as loaded for the rest of the process; a phone starts without.
+  const fontMemory: { purgeCache: () => void } = require(path.join(fontPackage, 'build', 'memory'));
+  fontMemory.purgeCache();
 }

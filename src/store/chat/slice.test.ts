@@ -245,6 +245,24 @@ describe('storing a wire message', () => {
     });
   });
 
+  test.each<[string, unknown, unknown]>([
+    ['votes', [{ user_id: 7, value: 'cat' }], [{ user_id: 7, value: 'cat' }]],
+    ['a drawing’s address', 'https://media.test/d.png', 'https://media.test/d.png'],
+    ['votes with items of the wrong kind', [null, 5], null],
+    ['a vote whose value is no text', [{ user_id: 7, value: 3 }], null],
+    ['a number', 4, null],
+  ])('game data of %s is stored as it can be drawn', (_name, answer, stored) => {
+    const message = { ...aChatMessage({ message_type: 6 }), answer } as ChatMessage;
+    const chat = chatAfter(populated, updateChatMessage({ message }));
+    expect(chat.messages[7][message.message_id].answer).toEqual(stored);
+  });
+
+  test('a friend’s messages that are no map are replaced by a proper map', () => {
+    const damaged = rootWithChat({ messages: { 7: 'ab' as never } });
+    const chat = chatAfter(damaged, updateChatMessage({ message: aChatMessage() }));
+    expect(Object.keys(chat.messages[7])).toEqual([aChatMessage().message_id]);
+  });
+
   test('creates the map of a friend without stored messages', () => {
     const chat = chatAfter(
       populated,
@@ -470,6 +488,11 @@ describe('friend changes', () => {
     expect(chat.messages).toBe(populated.chat.messages);
   });
 
+  test('a friend map keeps only its records', () => {
+    const payload = { 7: aFriend(), 8: 'Kit', 9: null } as unknown as Record<string, Friend>;
+    expect(chatAfter(populated, setFriendsList(payload)).friends).toEqual({ 7: aFriend() });
+  });
+
   test('a friend detail is laid over the entry, keeping the fields it lacks', () => {
     const chat = chatAfter(
       populated,
@@ -538,11 +561,13 @@ describe('popup items, wallpaper and questions', () => {
     expect(chatAfter(populated, removeAllPopup({})).popup).toEqual({});
   });
 
-  test.each([
+  test.each<[string, unknown[], unknown[]]>([
     ['an empty question list replaces the questions', [], []],
     ['a new list replaces the questions', [{ id: 8 }], [{ id: 8 }]],
+    ['questions that are no records are left out', [{ id: 8 }, null, 'q'], [{ id: 8 }]],
   ])('%s', (_name, list, expected) => {
-    expect(chatAfter(populated, setMatchTestQuestion(list)).matchTestQuestion).toEqual(expected);
+    const action = { type: types.setMatchTestQuestion, payload: list };
+    expect(chatAfter(populated, action).matchTestQuestion).toEqual(expected);
   });
 
   test('the wallpaper name is replaced', () => {

@@ -64,6 +64,18 @@ export type MatchTestVote = { user_id: Id; value: string };
 /** Game data: the votes of a compatibility test, or the drawing's address of draw-and-guess. */
 export type MessageAnswer = MatchTestVote[] | string;
 
+function isMatchTestVote(value: unknown): value is MatchTestVote {
+  return isRecord(value) && isEntryKey(value.user_id) && typeof value.value === 'string';
+}
+
+/** True for game data the chat screen can draw: a drawing's address or a list of votes. */
+export function isMessageAnswer(value: unknown): value is MessageAnswer {
+  return typeof value === 'string' || (Array.isArray(value) && value.every(isMatchTestVote));
+}
+
+// Game data of any other shape is not kept: the chat screen reads each vote's fields.
+const answerOf = (value: unknown): MessageAnswer | null => (isMessageAnswer(value) ? value : null);
+
 /** A message in the form the app sends, the service returns and "create_message" carries. */
 export type ChatMessage = {
   message_id: string;
@@ -214,7 +226,7 @@ export function toStoredMessage(message: ChatMessage): StoredMessage {
     quote_id: message.quote_id ?? null,
     status: message.status ?? null,
     duration: message.duration ?? null,
-    answer: message.answer ?? null,
+    answer: answerOf(message.answer),
     user: { _id: message.sender_id ?? null },
   };
 }
@@ -230,7 +242,7 @@ function copyStoredMessage(message: StoredMessage): StoredMessage {
     quote_id: message.quote_id ?? null,
     status: message.status ?? null,
     duration: message.duration ?? null,
-    answer: message.answer ?? null,
+    answer: answerOf(message.answer),
     user: { _id: isRecord(message.user) ? (message.user._id ?? null) : null },
   };
 }
@@ -264,7 +276,20 @@ function isStoredMessage(value: unknown): value is StoredMessage {
 }
 
 function messagesOf(state: ChatState, friendId: Id): MessageMap {
-  return ownEntry(state.messages, friendId) ?? {};
+  const messages: unknown = ownEntry(state.messages, friendId);
+  return isRecord(messages) ? (messages as MessageMap) : {};
+}
+
+/** The record entries of a map from outside; any other entry would trip its readers. */
+function recordEntries<T>(map: Readonly<Record<string, unknown>>): Record<string, T> {
+  const entries = Object.entries(map);
+  const records = entries.filter(([key, value]) => key !== '__proto__' && isRecord(value));
+  const kept = records.length === entries.length ? map : Object.fromEntries(records);
+  return kept as Record<string, T>;
+}
+
+function recordItems<T>(list: readonly unknown[]): T[] {
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as T[];
 }
 
 function withFriendMessages(state: ChatState, friendId: Id, messages: MessageMap): ChatState {
@@ -349,7 +374,7 @@ function nextState(state: ChatState, action: Action): ChatState {
   const { payload } = action;
   switch (action.type) {
     case types.setFriendsList:
-      return isRecord(payload) ? { ...state, friends: payload as FriendMap } : state;
+      return isRecord(payload) ? { ...state, friends: recordEntries<Friend>(payload) } : state;
     case types.sendChatMessage:
       return storeWireMessage(state, payload, false);
     case types.updateChatMessage:
@@ -370,7 +395,7 @@ function nextState(state: ChatState, action: Action): ChatState {
         : state;
     case types.setMatchTestQuestion:
       return Array.isArray(payload)
-        ? { ...state, matchTestQuestion: payload as MatchTestQuestion[] }
+        ? { ...state, matchTestQuestion: recordItems<MatchTestQuestion>(payload) }
         : state;
     case types.setChatBackground:
       return typeof payload === 'string' ? { ...state, chatBackground: payload } : state;

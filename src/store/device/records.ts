@@ -1,6 +1,6 @@
 import { setMatchCount } from '../match/slice';
 import { setMember, type User } from '../member/slice';
-import { isFiniteNumber, isRecord } from '../sliceHelpers';
+import { isAbsent, isEntryKey, isFiniteNumber, isRecord } from '../sliceHelpers';
 import { setTmpDefault } from '../tmp/slice';
 
 /** The body of the device registration, built afresh for each one. */
@@ -34,17 +34,22 @@ function finiteNumber(value: unknown): number | undefined {
   return isFiniteNumber(value) ? value : undefined;
 }
 
+/** A signed-in user names the member; a blocked account's record only carries its notice. */
+function isSessionUser(user: Readonly<Record<string, unknown>>): boolean {
+  return isEntryKey(user.user_id) || !isAbsent(user.block_message);
+}
+
 /**
  * The reply as the app can use it, or null when it is not one. Without a token, or with a `user`
- * that is no record, storing it would sign the member out, so such a reply counts as a failure.
- * Optional fields of a wrong kind are dropped.
+ * that is no record or names nobody, storing it would sign the member out or announce nobody on
+ * the socket, so such a reply counts as a failure. Optional fields of a wrong kind are dropped.
  */
 export function readSessionReply(data: unknown): SessionReply | null {
   if (!isRecord(data) || typeof data.token !== 'string' || data.token === '') {
     return null;
   }
   const user = data.user ?? null;
-  if (user !== null && !isRecord(user)) {
+  if (user !== null && !(isRecord(user) && isSessionUser(user))) {
     return null;
   }
   return {

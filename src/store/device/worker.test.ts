@@ -174,6 +174,11 @@ describe('a failed registration', () => {
       systemError,
     ],
     ['a reply that is no JSON record shows the fixed text', { rawBody: '"done"' }, systemError],
+    [
+      'a reply whose user names nobody shows the fixed text',
+      { body: aSessionReply({ user: { username: 'Mei', gender: 'F' } }) },
+      systemError,
+    ],
   ])('%s, in the fixed language, and leaves the retry state', async (_case, script, message) => {
     made.store.dispatch(setMember({ user: aUser({ username: 'Before' }), token: 'kept' }));
     const memberBefore = made.store.getState().member;
@@ -188,20 +193,24 @@ describe('a failed registration', () => {
     expect(state.member).toBe(memberBefore);
   });
 
-  test('a blocked account shows the block notice in the app language and stores nothing', async () => {
-    const before = made.store.getState();
-    service.replyOnce('user/initDevice', {
-      body: aSessionReply({ user: aUser({ block_message: 'Account suspended' }), img_blur: 4 }),
-    });
+  test.each([
+    ['a user record', aUser({ block_message: 'Account suspended' })],
+    ['only the notice', { block_message: 'Account suspended' }],
+  ])(
+    'a blocked account (%s) shows the block notice in the app language and stores nothing',
+    async (_case, user) => {
+      const before = made.store.getState();
+      service.replyOnce('user/initDevice', { body: aSessionReply({ user, img_blur: 4 }) });
 
-    await register(made.store);
+      await register(made.store);
 
-    expect(alert).toHaveBeenCalledWith('Error', 'Account suspended', [{ text: 'OK' }]);
-    const state = made.store.getState();
-    expect(state.member).toBe(before.member);
-    expect(state.match).toBe(before.match);
-    expect(state.tmp).toEqual({ ...before.tmp, isInitialLoading: false, isInitialError: true });
-  });
+      expect(alert).toHaveBeenCalledWith('Error', 'Account suspended', [{ text: 'OK' }]);
+      const state = made.store.getState();
+      expect(state.member).toBe(before.member);
+      expect(state.match).toBe(before.match);
+      expect(state.tmp).toEqual({ ...before.tmp, isInitialLoading: false, isInitialError: true });
+    },
+  );
 });
 
 test('a second registration wins over an unfinished first', async () => {

@@ -54,7 +54,10 @@ export function renderHomeTab(store: AppStore, socket: ChatSocket) {
      */
     async hideBanner() {
       act(() => banner.current?.hideMessage());
-      await waitFor(() => expect(view.queryByText('Morvessa')).toBeNull(), { timeout: 5000 });
+      // A boolean check: a failed poll then prints no tree.
+      await waitFor(() => expect(view.queryByText('Morvessa') === null).toBe(true), {
+        timeout: 5000,
+      });
     },
   };
 }

@@ -1,0 +1,64 @@
+import { REHYDRATE } from 'redux-persist';
+
+import { updateChatMessage } from './chat/slice';
+import { withRestoreAction } from './persistence';
+import { rootReducer } from './rootReducer';
+import { aChatMessage, aFriend, aStoredMessage } from '../../test/records';
+
+const reducer = withRestoreAction(rootReducer);
+const fresh = reducer(undefined, { type: '@@test/init' });
+const restored = (payload: unknown) => reducer(fresh, { type: REHYDRATE, payload });
+
+describe('a restored entry keeps only values of the right kind, at every level', () => {
+  test.each([
+    [
+      'a friend’s messages that are a text, and a friend that is a number',
+      { chat: { messages: { 7: 'ab' }, friends: { 7: 0 } } },
+      { messages: {}, friends: {} },
+    ],
+    [
+      'single messages that are no records',
+      { chat: { messages: { 7: { 'm-1': aStoredMessage(), 'm-2': 'x', 'm-3': null } } } },
+      { messages: { 7: { 'm-1': aStoredMessage() } } },
+    ],
+    [
+      'popup items that are lists',
+      { chat: { popup: { 9: [1], 10: { friend_id: 10, local_id: 1 } } } },
+      { popup: { 10: { friend_id: 10, local_id: 1 } } },
+    ],
+    [
+      'sticker addresses that are no texts, questions that are no records',
+      { chat: { stickerHistory: ['a.png', 5, null], matchTestQuestion: [{ id: 1 }, 'q'] } },
+      { stickerHistory: ['a.png'], matchTestQuestion: [{ id: 1 }] },
+    ],
+    [
+      'a wallpaper that is no text',
+      { chat: { chatBackground: 3, friends: { 7: aFriend() } } },
+      { chatBackground: 'chatBg', friends: { 7: aFriend() } },
+    ],
+  ])('%s', (_name, payload, expected) => {
+    expect(restored(payload).chat).toEqual({ ...fresh.chat, ...expected });
+  });
+
+  test('a next chat friend that is no record is left out of the navigation parameters', () => {
+    expect(restored({ nav: { params: { friends: 'Kit' } } }).nav.params).toEqual({});
+    expect(restored({ nav: { params: { friends: { friend_id: 7 } } } }).nav.params).toEqual({
+      friends: { friend_id: 7 },
+    });
+  });
+
+  test('a later message for a friend whose stored messages were damaged builds a proper map', () => {
+    const state = restored({ chat: { messages: { 7: 'ab' } } });
+    const next = rootReducer(state, updateChatMessage({ message: aChatMessage({ friend_id: 7 }) }));
+    expect(Object.keys(next.chat.messages[7])).toEqual([aChatMessage().message_id]);
+  });
+
+  test('a sound history is taken as it is, without a copy', () => {
+    const messages = { 7: { 'm-1': aStoredMessage() } };
+    expect(restored({ chat: { messages } }).chat.messages).toBe(messages);
+  });
+
+  test.each([undefined, null, 'text', [1]])('a payload of %p changes nothing', (payload) => {
+    expect(restored(payload)).toBe(fresh);
+  });
+});
