@@ -4,10 +4,11 @@
  * one where its story begins.
  */
 import { en } from '../../src/i18n/en';
+import { zh } from '../../src/i18n/zh';
 import type { User } from '../../src/store/member/slice';
 import { aUser } from '../records';
 import type { StandIn } from '../standIn';
-import { nextDialog, step, within } from './journey';
+import { nextDialog, step, within, type Journey } from './journey';
 import { aPicture, jpegSize } from './pictures';
 import {
   onScreen,
@@ -34,16 +35,21 @@ const profile = {
   description: 'Hiking at weekends',
 } as const;
 const photoPath = 'photo/mei.jpg';
+const loginMethod = 'google';
+const memberId = 7;
+// The Chinese texts as the app shows them: English where the Chinese table has none.
+const chinese: typeof en = { ...en, ...zh };
 
 /** The member once registered, as the service holds them; the photo lies on the stand-in. */
 function registeredMember(service: StandIn): User {
   return aUser({
-    user_id: 7,
+    user_id: memberId,
     ...profile,
     photo_1: `${service.baseUrl}/${photoPath}`,
-    login_method: 'google',
+    login_method: loginMethod,
   });
 }
+
 const tabCaptions = [en.soulmate, en.meeting, en.friendList, en.settings];
 const phoneScreen = { width: 390, height: 844 };
 
@@ -88,6 +94,14 @@ step(
   },
 );
 
+/** The home tabs said "online" for the member, on a connection opened with `token`. */
+async function expectAnnounced(service: StandIn, token: string): Promise<void> {
+  const online = await within(service.nextSocketEvent('online'), 'the "online" announcement');
+  const connection = service.connections.find(({ id }) => id === online.socketId);
+  expect(online.args).toEqual([{ user_id: memberId, socketID: online.socketId }]);
+  expect(connection?.auth).toEqual({ token });
+}
+
 step('a device the service knows no member of: the sign-in screen', async (journey) => {
   const { service, phone } = journey;
   const { page } = phone;
@@ -128,7 +142,7 @@ step(
     const { service, phone } = journey;
     const { page } = phone;
     service.reply('user/initDevice', {
-      body: { user: { user_id: 7 }, token: 'signed-in-token' },
+      body: { user: { user_id: memberId }, token: 'signed-in-token' },
     });
     service.reply('file/uploadFile', { body: { url: `${service.baseUrl}/${photoPath}` } });
     // The photo shown is the file just uploaded.
@@ -256,10 +270,7 @@ step(
     for (const caption of tabCaptions) {
       await tabButton(page, caption).waitFor();
     }
-    const online = await within(service.nextSocketEvent('online'), 'the "online" announcement');
-    const connection = service.connections.find(({ id }) => id === online.socketId);
-    expect(online.args).toEqual([{ user_id: 7, socketID: online.socketId }]);
-    expect(connection?.auth).toEqual({ token: 'member-token' });
+    await expectAnnounced(service, 'member-token');
   },
 );
 
@@ -292,10 +303,7 @@ step(
       await page.locator(`[aria-label="${caption}"][aria-selected="true"]`).waitFor();
     }
 
-    const online = await within(service.nextSocketEvent('online'), 'the "online" announcement');
-    const connection = service.connections.find(({ id }) => id === online.socketId);
-    expect(online.args).toEqual([{ user_id: member.user_id, socketID: online.socketId }]);
-    expect(connection?.auth).toEqual({ token: 'member-token' });
+    await expectAnnounced(service, 'member-token');
 
     service.emit('create_dating', { username: 'Ken' });
     await onScreen(page.getByText(`Ken ${en.messageSendSpeedDating}`, { exact: true }));
@@ -329,3 +337,111 @@ step(
     expect(service.requestsTo('user/initDevice')).toHaveLength(registrationsBefore + 2);
   },
 );
+
+step(
+  'Settings: the summary, the profile editor, a new self-introduction saved',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    const member = registeredMember(service);
+    const description = 'Hiking and dim sum';
+    service.reply('user/updateUserProfile', { body: { user: { ...member, description } } });
+
+    await tabButton(page, en.settings).tap();
+    await page.getByText(profile.username, { exact: true }).waitFor();
+    await page.getByText(`${profile.age}, ${en.taiwan}`, { exact: true }).waitFor();
+    await page.getByText(en.rewardTask, { exact: true }).waitFor();
+    await within(service.nextRequest('offer/fetchOfferList'), 'the reward tasks');
+
+    await page.getByRole('button', { name: en.editProfile, exact: true }).tap();
+    const selfIntro = page.getByRole('textbox', { name: en.selfIntro, exact: true });
+    expect(await selfIntro.inputValue()).toBe(profile.description);
+    expect(await page.getByRole('textbox', { name: en.yourName }).inputValue()).toBe('Mei');
+    await journey.screenshot('editor');
+    await selfIntro.fill(description);
+    await page.getByRole('button', { name: en.done, exact: true }).tap();
+
+    const save = await within(service.nextRequest('user/updateUserProfile'), 'the profile save');
+    expect(save.headers.authorization).toBe('Bearer member-token');
+    expect(Object.entries(save.json as object)).toEqual([
+      ['username', profile.username],
+      ['description', description],
+      ['age', profile.age],
+      ['employment', profile.employment],
+      ['location', profile.location],
+      ['height', profile.height],
+      ['hobby', profile.hobby.split(',')],
+      ['district', profile.district],
+      ['constellation', profile.constellation],
+      ['photo_1', member.photo_1],
+      ['photo_2', null],
+      ['photo_3', null],
+      ['photo_4', null],
+      ['photo_5', null],
+    ]);
+    await onScreen(page.getByText(en.messageProfileUpdated, { exact: true }));
+    await selfIntro.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: en.settings, exact: true }).waitFor();
+  },
+);
+
+/** From the home tabs to the settings screen, in the language the tabs speak. */
+async function openSettings(journey: Journey, texts: typeof en): Promise<void> {
+  const { page } = journey.phone;
+  await tabButton(page, texts.settings).tap();
+  await page.getByRole('button', { name: texts.settings, exact: true }).tap();
+  await page.getByRole('button', { name: texts.language, exact: true }).waitFor();
+}
+
+step(
+  'Settings: Chinese, then English again, each confirmed, the page reloaded and the language kept',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    const languageRow = (texts: typeof en) =>
+      page.getByRole('button', { name: texts.language, exact: true });
+    // Each language as the row names it, and the other one to switch to.
+    const switches = [
+      { texts: en, shown: 'English', choice: '繁體中文', next: chinese },
+      { texts: chinese, shown: '繁體中文', choice: 'English', next: en },
+    ];
+    for (const { texts, shown, choice, next } of switches) {
+      await openSettings(journey, texts);
+      await languageRow(texts).getByText(shown, { exact: true }).waitFor();
+      await page.getByText(`${texts.version} 1.0.0`, { exact: true }).waitFor();
+      await page.getByText(loginMethod, { exact: true }).waitFor();
+      await journey.screenshot(`in-${shown === 'English' ? 'english' : 'chinese'}`);
+      await languageRow(texts).tap();
+      await page.getByRole('button', { name: choice, exact: true }).tap();
+      expect(await nextDialog(phone, `the reopen notice for ${choice}`)).toEqual({
+        type: 'alert',
+        message: `${next.confirmation}\n\n${next.messageReopenApp}`,
+      });
+      // The page starts afresh: the device registers again, and the tabs speak the new language.
+      await within(service.nextRequest('user/initDevice'), `the new start in ${choice}`);
+      for (const caption of [next.soulmate, next.meeting, next.friendList, next.settings]) {
+        await tabButton(page, caption).waitFor();
+      }
+    }
+    await openSettings(journey, en);
+    await languageRow(en).getByText('English', { exact: true }).waitFor();
+  },
+);
+
+step('Settings: log out, and the sign-in screen is back', async (journey) => {
+  const { service, phone } = journey;
+  const { page } = phone;
+  await openSettings(journey, en);
+  await page.getByRole('button', { name: en.logout, exact: true }).tap();
+  expect(await nextDialog(phone, 'the logout question')).toEqual({
+    type: 'confirm',
+    message: `${en.confirmation}\n\n${en.areYouSureLogout}`,
+  });
+  const logout = await within(service.nextRequest('user/logoutAccount'), 'the logout');
+  expect(logout.headers.authorization).toBe('Bearer member-token');
+  expect(logout.json).toEqual({});
+  await page.getByText(en.signInAccount, { exact: true }).waitFor();
+  await page.getByRole('button', { name: en.signInGoogle, exact: true }).waitFor();
+  // Signed out for good: the tab keeps no token.
+  await page.waitForFunction(() => !Object.values(sessionStorage).includes('member-token'));
+});
