@@ -36,6 +36,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // A browser drops these two records: the aria props work on every platform.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^accessibility(State|Value)$/]',
+          message: 'Use aria-checked, aria-selected, aria-busy, aria-valuenow and the like.',
+        },
+      ],
     },
   },
   {

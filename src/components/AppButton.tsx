@@ -28,7 +28,7 @@ export function AppButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={onPress}
       style={[styles.box, { backgroundColor: color, height, borderRadius: radius }]}
     >

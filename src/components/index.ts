@@ -3,3 +3,4 @@ export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export { CountBadge, type CountBadgeProps } from './CountBadge';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
+export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';

@@ -4,11 +4,52 @@
  * one where its story begins.
  */
 import { en } from '../../src/i18n/en';
+import { zh } from '../../src/i18n/zh';
+import type { User } from '../../src/store/member/slice';
 import { aUser } from '../records';
-import { step, within } from './journey';
-import { onScreen, pageSize, pictureBox, swipeLeft, tabButton, textLayouts } from './screen';
+import type { StandIn } from '../standIn';
+import { nextDialog, step, within, type Journey } from './journey';
+import { aPicture, jpegSize } from './pictures';
+import {
+  onScreen,
+  pageSize,
+  pictureBox,
+  slideTo,
+  swipeLeft,
+  tabButton,
+  textLayouts,
+} from './screen';
 
-const member = aUser({ user_id: 7, username: 'Mei', gender: 'F' });
+// What the wizard is given, in the order of the registration the service receives.
+const profile = {
+  username: 'Mei',
+  age: 28,
+  height: 3,
+  constellation: 6,
+  hobby: 'hobbySeafood,hobbyYoga,hobbyCoffee',
+  employment: 1,
+  location: 1,
+  district: 'Mong Kok',
+  gender: 'F',
+  religion: 1,
+  description: 'Hiking at weekends',
+} as const;
+const photoPath = 'photo/mei.jpg';
+const loginMethod = 'google';
+const memberId = 7;
+// The Chinese texts as the app shows them: English where the Chinese table has none.
+const chinese: typeof en = { ...en, ...zh };
+
+/** The member once registered, as the service holds them; the photo lies on the stand-in. */
+function registeredMember(service: StandIn): User {
+  return aUser({
+    user_id: memberId,
+    ...profile,
+    photo_1: `${service.baseUrl}/${photoPath}`,
+    login_method: loginMethod,
+  });
+}
+
 const tabCaptions = [en.soulmate, en.meeting, en.friendList, en.settings];
 const phoneScreen = { width: 390, height: 844 };
 
@@ -53,18 +94,199 @@ step(
   },
 );
 
+/** The home tabs said "online" for the member, on a connection opened with `token`. */
+async function expectAnnounced(service: StandIn, token: string): Promise<void> {
+  const online = await within(service.nextSocketEvent('online'), 'the "online" announcement');
+  const connection = service.connections.find(({ id }) => id === online.socketId);
+  expect(online.args).toEqual([{ user_id: memberId, socketID: online.socketId }]);
+  expect(connection?.auth).toEqual({ token });
+}
+
+step('a device the service knows no member of: the sign-in screen', async (journey) => {
+  const { service, phone } = journey;
+  const { page } = phone;
+
+  await page.reload();
+  const registration = await within(service.nextRequest('user/initDevice'), 'the registration');
+  expect(registration.headers.authorization).toBe('Bearer device-token');
+  await page.getByText(en.signInAccount, { exact: true }).waitFor();
+  const google = page.getByRole('button', { name: en.signInGoogle, exact: true });
+  const facebook = page.getByRole('button', { name: en.signInFacebook, exact: true });
+  await google.waitFor();
+  await facebook.waitFor();
+  // Apple's only on an iPhone.
+  expect(await page.getByRole('button').count()).toBe(2);
+  expect(await pageSize(page)).toEqual(phoneScreen);
+  expect(await pictureBox(page, 'login_background')).toEqual({ x: 0, y: 0, ...phoneScreen });
+  const [googleBox, facebookBox] = [await google.boundingBox(), await facebook.boundingBox()];
+  expect(googleBox).toMatchObject({ x: 22, width: phoneScreen.width - 44, height: 40 });
+  expect(facebookBox).toMatchObject({ x: 22, y: (googleBox?.y ?? 0) + 40 + 20 });
+
+  // A browser has neither kit: a press ends on the page, with nothing shown or sent.
+  const requestsBefore = service.requests.length;
+  const dialogsBefore = phone.dialogs.items.length;
+  for (const button of [google, facebook]) {
+    const ended = page.waitForEvent('console', (message) =>
+      message.text().includes('sign-in with the provider failed'),
+    );
+    await button.tap();
+    await within(ended, 'the sign-in press coming to its end');
+  }
+  expect(service.requests.slice(requestsBefore)).toEqual([]);
+  expect(phone.dialogs.items).toHaveLength(dialogsBefore);
+});
+
+step(
+  'a member without a profile: the eleven wizard steps, the photo from the file chooser, the home tabs',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    service.reply('user/initDevice', {
+      body: { user: { user_id: memberId }, token: 'signed-in-token' },
+    });
+    service.reply('file/uploadFile', { body: { url: `${service.baseUrl}/${photoPath}` } });
+    // The photo shown is the file just uploaded.
+    service.reply(photoPath, () => ({
+      rawBody: service.requestsTo('file/uploadFile')[0]?.parts?.[0]?.data ?? '',
+      headers: { 'Content-Type': 'image/jpeg' },
+    }));
+    service.reply('user/registerAccount', {
+      body: { user: registeredMember(service), token: 'member-token' },
+    });
+
+    await page.reload();
+    await within(service.nextRequest('user/initDevice'), 'the registration');
+    await page.getByText(en.setProfile, { exact: true }).waitFor();
+    const next = page.getByRole('button', { name: en.nextStep, exact: true });
+    const atStep = async (title: string, progress: number) => {
+      await page.getByText(title, { exact: true }).waitFor();
+      await page.locator(`[role="progressbar"][aria-valuenow="${progress}"]`).waitFor();
+    };
+    const choose = async (role: 'radio' | 'checkbox', name: string) => {
+      await page.getByRole(role, { name, exact: true }).tap();
+      await page.getByRole(role, { name, exact: true, checked: true }).waitFor();
+    };
+
+    const radio = (name: string) => () => choose('radio', name);
+    const type = (name: string, text: string) => () =>
+      page.getByRole('textbox', { name }).fill(text);
+    // Steps 0 to 9: what each shows, then what the person does before Next.
+    const steps: [title: string, progress: number, fill: () => Promise<void>][] = [
+      [
+        en.yourName,
+        9,
+        async () => {
+          await next.tap();
+          expect(await nextDialog(phone, 'the refusal of an empty name')).toEqual({
+            type: 'alert',
+            message: `${en.error}\n\n${en.pleaseEnterYourName}`,
+          });
+          await type(en.pleaseEnterYourName, profile.username)();
+        },
+      ],
+      [
+        en.yourAge,
+        18,
+        async () => {
+          const thumb = page.getByRole('slider', { name: en.yourAge });
+          const shownAge = async () => Number(await page.getByText(/^\d+$/).textContent());
+          await slideTo(thumb, profile.age, shownAge);
+          await thumb.and(page.locator(`[aria-valuenow="${profile.age}"]`)).waitFor();
+          await journey.screenshot('age');
+        },
+      ],
+      [en.yourGender, 27, radio(en.female)],
+      [en.yourHeight, 36, radio(en.height165)],
+      [en.yourConstellation, 45, radio(en.constellationLeo)],
+      [
+        en.yourHobby,
+        54,
+        async () => {
+          for (const hobby of [en.hobbySeafood, en.hobbyYoga, en.hobbyCoffee]) {
+            await choose('checkbox', hobby);
+          }
+          await journey.screenshot('hobbies');
+        },
+      ],
+      [en.yourEmployment, 63, radio(en.studying)],
+      [
+        en.yourCountry,
+        72,
+        async () => {
+          await choose('radio', en.taiwan);
+          await type(en.pleaseEnterYourDistrict, profile.district)();
+        },
+      ],
+      [en.yourReligion, 81, radio(en.religionBuddhism)],
+      [en.yourSelfIntro, 90, type(en.pleaseEnterYourSelfIntro, profile.description)],
+    ];
+    for (const [title, progress, fill] of steps) {
+      await atStep(title, progress);
+      await fill();
+      await next.tap();
+    }
+
+    await atStep(en.uploadYourPhoto, 100);
+    await choose('checkbox', en.haveReadAgree + en.pravicyPolicy);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: en.uploadYourPhoto, exact: true }).tap();
+    const picture = await aPicture(page, { width: 1200, height: 900 });
+    await (
+      await within(chooser, 'the file chooser')
+    ).setFiles({
+      name: 'mei.png',
+      mimeType: 'image/png',
+      buffer: picture,
+    });
+    const upload = await within(service.nextRequest('file/uploadFile'), 'the photo upload');
+    expect(upload.headers.authorization).toBe('Bearer signed-in-token');
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const parts = upload.parts ?? [];
+    expect(
+      parts.map(({ name, filename, contentType }) => ({ name, filename, contentType })),
+    ).toEqual([{ name: 'file', filename: 'photo.jpg', contentType: 'image/jpeg' }]);
+    // Shrunk to 800 wide and re-encoded as a JPEG in the browser.
+    expect(jpegSize(parts[0].data)).toEqual({ width: 800, height: 600 });
+    await page.waitForFunction(
+      (address) =>
+        [...document.images].some((image) => image.src === address && image.naturalWidth > 0),
+      `${service.baseUrl}/${photoPath}`,
+    );
+    await journey.screenshot('photo');
+
+    await page.getByRole('button', { name: en.done, exact: true }).tap();
+    const registration = await within(
+      service.nextRequest('user/registerAccount'),
+      'the account registration',
+    );
+    expect(registration.headers.authorization).toBe('Bearer signed-in-token');
+    const { avatar, ...sent } = registration.json as Record<string, unknown>;
+    expect(Object.entries(sent)).toEqual(
+      Object.entries({ ...profile, photo: `${service.baseUrl}/${photoPath}` }),
+    );
+    // A stock avatar for a woman is one of 5 to 8.
+    expect(avatar).toMatch(new RegExp(`^${service.baseUrl}/photo/avatar/[5-8]\\.png$`));
+
+    for (const caption of tabCaptions) {
+      await tabButton(page, caption).waitFor();
+    }
+    await expectAnnounced(service, 'member-token');
+  },
+);
+
 step(
   'a returning device: the four tabs, "online", a live invitation, a reload',
   async (journey) => {
     const { service, phone } = journey;
     const { page } = phone;
+    const member = registeredMember(service);
     service.reply('user/initDevice', {
       body: { user: member, token: 'member-token', img_blur: null, match_count: 2 },
     });
 
     await page.reload();
     const registration = await within(service.nextRequest('user/initDevice'), 'the registration');
-    expect(registration.headers.authorization).toBe('Bearer device-token');
+    expect(registration.headers.authorization).toBe('Bearer member-token');
     // Each caption on one line, whole (the bar draws each tab's icon twice, to fade between
     // them), and nothing wider than the phone.
     for (const caption of tabCaptions) {
@@ -81,10 +303,7 @@ step(
       await page.locator(`[aria-label="${caption}"][aria-selected="true"]`).waitFor();
     }
 
-    const online = await within(service.nextSocketEvent('online'), 'the "online" announcement');
-    const connection = service.connections.find(({ id }) => id === online.socketId);
-    expect(online.args).toEqual([{ user_id: member.user_id, socketID: online.socketId }]);
-    expect(connection?.auth).toEqual({ token: 'member-token' });
+    await expectAnnounced(service, 'member-token');
 
     service.emit('create_dating', { username: 'Ken' });
     await onScreen(page.getByText(`Ken ${en.messageSendSpeedDating}`, { exact: true }));
@@ -107,10 +326,7 @@ step(
     const registrationsBefore = service.requestsTo('user/initDevice').length;
 
     await page.reload();
-    const dialog = await within(
-      phone.dialogs.next('refusal', () => true),
-      'the refusal dialog',
-    );
+    const dialog = await nextDialog(phone, 'the refusal dialog');
     expect(dialog).toEqual({ type: 'alert', message: '錯誤\n\nDevice not allowed' });
     await page.getByRole('button', { name: en.retry }).waitFor();
     await journey.screenshot('retry');
@@ -121,3 +337,111 @@ step(
     expect(service.requestsTo('user/initDevice')).toHaveLength(registrationsBefore + 2);
   },
 );
+
+step(
+  'Settings: the summary, the profile editor, a new self-introduction saved',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    const member = registeredMember(service);
+    const description = 'Hiking and dim sum';
+    service.reply('user/updateUserProfile', { body: { user: { ...member, description } } });
+
+    await tabButton(page, en.settings).tap();
+    await page.getByText(profile.username, { exact: true }).waitFor();
+    await page.getByText(`${profile.age}, ${en.taiwan}`, { exact: true }).waitFor();
+    await page.getByText(en.rewardTask, { exact: true }).waitFor();
+    await within(service.nextRequest('offer/fetchOfferList'), 'the reward tasks');
+
+    await page.getByRole('button', { name: en.editProfile, exact: true }).tap();
+    const selfIntro = page.getByRole('textbox', { name: en.selfIntro, exact: true });
+    expect(await selfIntro.inputValue()).toBe(profile.description);
+    expect(await page.getByRole('textbox', { name: en.yourName }).inputValue()).toBe('Mei');
+    await journey.screenshot('editor');
+    await selfIntro.fill(description);
+    await page.getByRole('button', { name: en.done, exact: true }).tap();
+
+    const save = await within(service.nextRequest('user/updateUserProfile'), 'the profile save');
+    expect(save.headers.authorization).toBe('Bearer member-token');
+    expect(Object.entries(save.json as object)).toEqual([
+      ['username', profile.username],
+      ['description', description],
+      ['age', profile.age],
+      ['employment', profile.employment],
+      ['location', profile.location],
+      ['height', profile.height],
+      ['hobby', profile.hobby.split(',')],
+      ['district', profile.district],
+      ['constellation', profile.constellation],
+      ['photo_1', member.photo_1],
+      ['photo_2', null],
+      ['photo_3', null],
+      ['photo_4', null],
+      ['photo_5', null],
+    ]);
+    await onScreen(page.getByText(en.messageProfileUpdated, { exact: true }));
+    await selfIntro.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: en.settings, exact: true }).waitFor();
+  },
+);
+
+/** From the home tabs to the settings screen, in the language the tabs speak. */
+async function openSettings(journey: Journey, texts: typeof en): Promise<void> {
+  const { page } = journey.phone;
+  await tabButton(page, texts.settings).tap();
+  await page.getByRole('button', { name: texts.settings, exact: true }).tap();
+  await page.getByRole('button', { name: texts.language, exact: true }).waitFor();
+}
+
+step(
+  'Settings: Chinese, then English again, each confirmed, the page reloaded and the language kept',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    const languageRow = (texts: typeof en) =>
+      page.getByRole('button', { name: texts.language, exact: true });
+    // Each language as the row names it, and the other one to switch to.
+    const switches = [
+      { texts: en, shown: 'English', choice: '繁體中文', next: chinese },
+      { texts: chinese, shown: '繁體中文', choice: 'English', next: en },
+    ];
+    for (const { texts, shown, choice, next } of switches) {
+      await openSettings(journey, texts);
+      await languageRow(texts).getByText(shown, { exact: true }).waitFor();
+      await page.getByText(`${texts.version} 1.0.0`, { exact: true }).waitFor();
+      await page.getByText(loginMethod, { exact: true }).waitFor();
+      await journey.screenshot(`in-${shown === 'English' ? 'english' : 'chinese'}`);
+      await languageRow(texts).tap();
+      await page.getByRole('button', { name: choice, exact: true }).tap();
+      expect(await nextDialog(phone, `the reopen notice for ${choice}`)).toEqual({
+        type: 'alert',
+        message: `${next.confirmation}\n\n${next.messageReopenApp}`,
+      });
+      // The page starts afresh: the device registers again, and the tabs speak the new language.
+      await within(service.nextRequest('user/initDevice'), `the new start in ${choice}`);
+      for (const caption of [next.soulmate, next.meeting, next.friendList, next.settings]) {
+        await tabButton(page, caption).waitFor();
+      }
+    }
+    await openSettings(journey, en);
+    await languageRow(en).getByText('English', { exact: true }).waitFor();
+  },
+);
+
+step('Settings: log out, and the sign-in screen is back', async (journey) => {
+  const { service, phone } = journey;
+  const { page } = phone;
+  await openSettings(journey, en);
+  await page.getByRole('button', { name: en.logout, exact: true }).tap();
+  expect(await nextDialog(phone, 'the logout question')).toEqual({
+    type: 'confirm',
+    message: `${en.confirmation}\n\n${en.areYouSureLogout}`,
+  });
+  const logout = await within(service.nextRequest('user/logoutAccount'), 'the logout');
+  expect(logout.headers.authorization).toBe('Bearer member-token');
+  expect(logout.json).toEqual({});
+  await page.getByText(en.signInAccount, { exact: true }).waitFor();
+  await page.getByRole('button', { name: en.signInGoogle, exact: true }).waitFor();
+  // Signed out for good: the tab keeps no token.
+  await page.waitForFunction(() => !Object.values(sessionStorage).includes('member-token'));
+});

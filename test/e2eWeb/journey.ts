@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../standIn';
 import { artifactsDir } from './artifacts';
-import { launchBrowser, openPhone, type Phone } from './browser';
+import { launchBrowser, openPhone, type Phone, type SeenDialog } from './browser';
 import { readBuildInfo } from './buildInfo';
 import { serveBuild, type StaticSite } from './webBuild';
 
@@ -34,6 +34,14 @@ export function within<T>(promise: Promise<T>, what: string, ms = seenWithin): P
     timer = setTimeout(() => reject(new Error(`not within ${ms} ms: ${what}`)), ms);
   });
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** The next dialog that no step has looked at yet: each is handed out once, in the order they opened. */
+export function nextDialog(phone: Phone, what: string): Promise<SeenDialog> {
+  return within(
+    phone.dialogs.next('seen', () => true),
+    what,
+  );
 }
 
 let browser: Browser;

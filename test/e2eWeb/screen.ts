@@ -1,22 +1,67 @@
 /** What a person does and looks for on the phone's screen, beyond Playwright's own locators. */
 import type { Locator, Page } from 'playwright-core';
 
+type Point = { x: number; y: number };
+
+/** One finger on the touch screen, as the page receives real touch events. */
+async function finger(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  return {
+    down: (point: Point) => touch('touchStart', point),
+    move: (point: Point) => touch('touchMove', point),
+    async up() {
+      await touch('touchEnd');
+      await session.detach();
+    },
+  };
+}
+
 /** A finger's swipe from right to left across the middle of the screen, as touch events. */
 export async function swipeLeft(page: Page): Promise<void> {
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
   const y = Math.round(height / 2);
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  await touch('touchStart', width * 0.8);
+  const touch = await finger(page);
+  await touch.down({ x: width * 0.8, y });
   for (let step = 1; step <= 10; step += 1) {
-    await touch('touchMove', width * (0.8 - step * 0.06));
+    await touch.move({ x: width * (0.8 - step * 0.06), y });
   }
-  await touch('touchEnd');
-  await session.detach();
+  await touch.up();
+}
+
+/**
+ * Drags a slider's thumb sideways, as a person does while watching the value it sets: a point
+ * at a time towards `target` until `shown()` reads it, then lets go. The browser passes on no
+ * movement within its touch slop, so the finger first moves past it.
+ */
+export async function slideTo(
+  thumb: Locator,
+  target: number,
+  shown: () => Promise<number>,
+): Promise<void> {
+  const box = await thumb.boundingBox();
+  if (box === null) {
+    throw new Error(`no thumb to drag: ${thumb.toString()}`);
+  }
+  const y = box.y + box.height / 2;
+  let x = box.x + box.width / 2;
+  const touch = await finger(thumb.page());
+  await touch.down({ x, y });
+  const towards = Math.sign(target - (await shown()));
+  x += towards * 20;
+  await touch.move({ x, y });
+  for (let moves = 0; moves < 400; moves += 1) {
+    const now = await shown();
+    if (now === target) {
+      await touch.up();
+      return;
+    }
+    x += Math.sign(target - now);
+    await touch.move({ x, y });
+  }
+  await touch.up();
+  throw new Error(`the slider did not reach ${target}: ${thumb.toString()}`);
 }
 
 /** A tab of the home tabs' bar, by its caption. */

@@ -35,8 +35,8 @@ export type ScriptedReply = {
   status?: number;
   /** Sent as JSON; default `{}`. Ignored when `rawBody` is given. */
   body?: unknown;
-  /** Sent exactly as given, for replies that are not JSON. */
-  rawBody?: string;
+  /** Sent exactly as given, for replies that are not JSON (a picture's bytes, say). */
+  rawBody?: string | Buffer;
   headers?: Record<string, string>;
   /** Hold the answer back this long. */
   delayMs?: number;

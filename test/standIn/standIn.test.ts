@@ -178,6 +178,16 @@ describe('scripted replies', () => {
     expect(reply.data).toEqual(body);
   });
 
+  test('a raw body of bytes is sent byte for byte', async () => {
+    const bytes = Buffer.from([0xff, 0xd8, 0x00, 0x80, 0xff]);
+    service.reply('photo.jpg', { rawBody: bytes, headers: { 'Content-Type': 'image/jpeg' } });
+
+    const reply = await axios.get(`${service.baseUrl}/photo.jpg`, { responseType: 'arraybuffer' });
+
+    expect(reply.headers['content-type']).toBe('image/jpeg');
+    expect(Buffer.from(reply.data as ArrayBuffer)).toEqual(bytes);
+  });
+
   test('one-off replies are used in order before the standing reply', async () => {
     service.reply('x', { body: { standing: true } });
     service.replyOnce('x', { status: 503 });

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AppButton, AppText } from '../../components';
+import { AppButton, AppText, ScreenBackground } from '../../components';
 import { setLocale, t, type Language } from '../../i18n';
 import { showAlert } from '../../services/alert';
 import { obtainPushToken } from '../../services/pushToken';
@@ -82,12 +82,7 @@ export function SplashScreen() {
   }, [device.isReady, member.language, runStartup]);
 
   return (
-    <ImageBackground
-      source={images.loginBg}
-      style={styles.background}
-      imageStyle={styles.backgroundPicture}
-      resizeMode="cover"
-    >
+    <ScreenBackground source={images.loginBg}>
       <View style={styles.content}>
         <Image source={images.landingLogo} style={styles.logo} resizeMode="contain" />
         <View style={styles.status}>
@@ -99,7 +94,7 @@ export function SplashScreen() {
           />
         </View>
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
@@ -131,9 +126,6 @@ function StartupStatus({ updating, loading, failed, onRetry }: StartupStatusProp
 }
 
 const styles = StyleSheet.create({
-  // Without a size of its own the picture takes its file's (750 wide) in a browser.
-  background: { flex: 1, overflow: 'hidden' },
-  backgroundPicture: { width: '100%', height: '100%' },
   content: {
     flex: 1,
     alignItems: 'center',

@@ -104,7 +104,7 @@ export function PreferenceFilterSheet({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('save')}
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         onPress={save}
         style={[styles.save, { bottom: layouts.isX ? 24 : 16 }]}
       >

@@ -17,7 +17,7 @@ export function OptionMark({ label, marked, width, multiple, onPress }: OptionMa
     <Pressable
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={{ checked: marked }}
+      aria-checked={marked}
       onPress={onPress}
       style={[styles.cell, { width }]}
     >

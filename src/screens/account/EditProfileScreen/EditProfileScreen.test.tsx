@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Modal, TouchableWithoutFeedback } from 'react-native';
+import { Alert, Modal, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { en } from '../../../i18n/en';
@@ -119,6 +119,14 @@ test('opens with the profile as it stands', () => {
   expect(['photo-1', 'photo-2', 'photo-3-placeholder', 'photo-4-placeholder'].every(has)).toBe(
     true,
   );
+});
+
+test('an empty slot shows its placeholder inside the slot, whatever the size of the picture file', () => {
+  renderEditor();
+  const slot = StyleSheet.flatten(screen.getByTestId('photo-3-placeholder').parent?.props.style);
+  const placeholder = StyleSheet.flatten(screen.getByTestId('photo-3-placeholder').props.style);
+  expect(placeholder.width).toBeLessThanOrEqual(slot.width);
+  expect(placeholder.height).toBeLessThanOrEqual(slot.height);
 });
 
 test('Done sends every field in order, the edits and the untouched values as they were', () => {

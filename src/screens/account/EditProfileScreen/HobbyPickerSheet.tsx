@@ -38,7 +38,7 @@ export function HobbyPickerSheet({ hobby, onHobbyChange, onClose }: HobbyPickerS
                     key={key}
                     accessibilityRole="checkbox"
                     accessibilityLabel={t(key)}
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     onPress={() => onHobbyChange(key)}
                     style={[styles.chip, chosen && styles.chosenChip]}
                   >

@@ -15,6 +15,7 @@ export type ProfilePhotoSlotProps = {
 
 const pink = '#F7ACCF';
 export const slotWidth = (layouts.screenWidth - 64) / 3;
+const placeholderSize = 48;
 
 export function ProfilePhotoSlot({
   position,
@@ -36,7 +37,11 @@ export function ProfilePhotoSlot({
         style={styles.photo}
       />
     ) : (
-      <Picture testID={`photo-${position}-placeholder`} source={images.photo} />
+      <Picture
+        testID={`photo-${position}-placeholder`}
+        source={images.photo}
+        style={styles.placeholder}
+      />
     );
 
   return (
@@ -73,6 +78,12 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
     borderRadius: 10,
+  },
+  // The picture's file is 256 across: left to its own size it would spill over the slot.
+  placeholder: {
+    width: placeholderSize,
+    height: placeholderSize,
+    resizeMode: 'contain',
   },
   corner: {
     position: 'absolute',

@@ -1,7 +1,7 @@
-import { Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AppText } from '../../../components';
+import { AppText, ScreenBackground } from '../../../components';
 import { t } from '../../../i18n';
 import { appleSignIn, facebookSignIn, googleSignIn } from '../../../store/member/slice';
 import { useAppState } from '../../../store/readers';
@@ -34,7 +34,7 @@ export function LoginScreen() {
   }
 
   return (
-    <ImageBackground source={images.loginBg} style={styles.screen} resizeMode="cover">
+    <ScreenBackground source={images.loginBg}>
       <Image source={images.logoPink} style={styles.logo} />
       <AppText size={24} color="white" center style={styles.heading}>
         {t('signInAccount')}
@@ -58,14 +58,11 @@ export function LoginScreen() {
           />
         ) : null}
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
   logo: {
     width: 55,
     height: 61,

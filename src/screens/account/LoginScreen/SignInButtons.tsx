@@ -25,7 +25,7 @@ function SignInButton({ loading, title, onPress, look }: SignInButtonProps & { l
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       // While its sign-in is with the service, a press would only send it again.
       disabled={loading}
       onPress={onPress}

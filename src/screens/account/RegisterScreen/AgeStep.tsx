@@ -1,4 +1,5 @@
 import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components';
@@ -12,15 +13,29 @@ export type AgeStepProps = {
   setAge: (age: number) => void;
 };
 
-function AgeThumb(_props: MarkerProps) {
+/** The thumb is what a person drags, so it is the control a screen reader names. */
+function AgeThumb({ currentValue, label }: MarkerProps & { label: string }) {
   return (
-    <View style={styles.thumb}>
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      aria-valuemin={MIN_AGE}
+      aria-valuemax={MAX_AGE}
+      aria-valuenow={currentValue}
+      style={styles.thumb}
+    >
       <View style={styles.dot} />
     </View>
   );
 }
 
 export function AgeStep({ title, age, setAge }: AgeStepProps) {
+  // One component per title: the slider draws its thumb as a component.
+  const thumb = useCallback(
+    (marker: MarkerProps) => <AgeThumb {...marker} label={title} />,
+    [title],
+  );
   return (
     <View>
       <StepTitle>{title}</StepTitle>
@@ -36,7 +51,7 @@ export function AgeStep({ title, age, setAge }: AgeStepProps) {
           snapped
           sliderLength={layouts.screenWidth * 0.9}
           onValuesChange={([value]) => setAge(value)}
-          customMarker={AgeThumb}
+          customMarker={thumb}
           trackStyle={styles.track}
           selectedStyle={styles.selected}
         />

@@ -26,7 +26,7 @@ export function GenderStep({ title, gender, setGender }: GenderStepProps) {
           <Pressable
             key={choice.gender}
             accessibilityRole="radio"
-            accessibilityState={{ checked: choice.gender === gender }}
+            aria-checked={choice.gender === gender}
             onPress={() => setGender(choice.gender)}
             style={styles.choice}
           >

@@ -32,7 +32,7 @@ export function HobbyStep({ title, hobby, setHobbyItem }: HobbyStepProps) {
                 <Pressable
                   key={key}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => setHobbyItem(key)}
                   style={[styles.chip, chosen ? styles.chosen : null]}
                 >

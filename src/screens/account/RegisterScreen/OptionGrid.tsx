@@ -23,7 +23,7 @@ export function OptionGrid({ options, value, onChange }: OptionGridProps) {
         <Pressable
           key={key}
           accessibilityRole="radio"
-          accessibilityState={{ checked: index === value }}
+          aria-checked={index === value}
           onPress={() => onChange(index)}
           style={styles.cell}
         >

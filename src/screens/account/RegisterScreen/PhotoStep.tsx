@@ -60,7 +60,9 @@ export function PhotoStep({ photo, busy, pickPhoto, checked, setChecked }: Photo
       </View>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        // Named by its words alone, without the glyph's private character.
+        accessibilityLabel={t('haveReadAgree') + t('pravicyPolicy')}
+        aria-checked={checked}
         onPress={() => setChecked(!checked)}
         style={styles.consent}
       >

@@ -117,7 +117,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const next = () => press('Next Step');
 const previous = () => press('Previous Step');
 const done = () => press('Done');
-const progress = () => screen.getByRole('progressbar').props.accessibilityValue.now;
+const progress = () => screen.getByRole('progressbar').props['aria-valuenow'];
 const member = () => made.store.getState().member;
 const lastAlert = () => alerts[alerts.length - 1];
 
@@ -387,7 +387,8 @@ test('the consent text toggles consent and its glyph; the policy link only opens
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   renderWizard();
   advance(0, 10);
-  const box = () => screen.getByRole('checkbox');
+  // Named by its words, not by the glyph's private character.
+  const box = () => screen.getByRole('checkbox', { name: 'I have read and agree Privacy Policy' });
   const glyph = () => screen.UNSAFE_getByType(MaterialCommunityIcons).props.name;
   expect(glyph()).toBe('checkbox-blank-outline');
 
@@ -586,5 +587,18 @@ describe('the steps', () => {
       max: 100,
       step: 1,
     });
+  });
+
+  test('the age thumb is a named adjustable holding the age, as a browser shows it too', () => {
+    renderWizard();
+    advance(0, 1);
+    const thumb = () => screen.getByRole('adjustable', { name: 'Your Age' });
+    expect(thumb().props).toMatchObject({
+      'aria-valuemin': 18,
+      'aria-valuemax': 100,
+      'aria-valuenow': 30,
+    });
+    act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([45]));
+    expect(thumb().props['aria-valuenow']).toBe(45);
   });
 });

@@ -16,7 +16,10 @@ export function StepProgressBar({ progress }: StepProgressBarProps) {
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: progress }}
+      // The value as aria props: a browser drops an `accessibilityValue` record.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={progress}
       style={styles.track}
     >
       {progress > 0 ? (

@@ -29,7 +29,7 @@ export function ChatBackgroundPicker({ title, value, onChange }: ChatBackgroundP
               key={name}
               accessibilityRole="button"
               accessibilityLabel={name}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onChange(name)}
               style={styles.thumbnail}
             >
