@@ -6,7 +6,7 @@ import { Alert, Platform } from 'react-native';
 import { startStandIn, type ReplyScript, type StandIn } from '../../../test/standIn';
 import type { AppStore, MadeStore } from '../makeStore';
 import { aUser } from '../../../test/records';
-import { stateWhere } from '../../../test/stateWhere';
+import { releaseStore, stateWhere } from '../../../test/storeWaits';
 
 // The registration goes to the API base address, read from the environment when the modules load.
 let service: StandIn;
@@ -49,9 +49,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // A pending throttled write would keep Jest from exiting.
-  await made.persistor?.flush();
-  made.persistor?.pause();
+  await releaseStore(made);
   alert.mockRestore();
 });
 

@@ -6,8 +6,7 @@ import { Alert, View } from 'react-native';
 
 import { aUser } from '../../../test/records';
 import { startStandIn, type ReplyScript, type StandIn } from '../../../test/standIn';
-import { stateWhere } from '../../../test/stateWhere';
-import { recordStates, settle } from '../../../test/storeWaits';
+import { recordStates, releaseStore, settle, stateWhere } from '../../../test/storeWaits';
 import { createActionLog, type ActionLog } from '../../app/HomeTab/testing/actionLog';
 import type { MadeStore } from '../makeStore';
 import type { MatchPreference, User } from './slice';
@@ -62,8 +61,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await made.persistor?.flush();
-  made.persistor?.pause();
+  await releaseStore(made);
   jest.restoreAllMocks();
 });
 

@@ -1,8 +1,9 @@
-import { makeRestoredStore, releaseStore } from '../../app/HomeTab/testing/testStore';
+import { makeRestoredStore } from '../../app/HomeTab/testing/testStore';
 import { settings } from '../../config/settings';
 import { ApiClient } from '../../services/ApiClient';
 import { anOffer, aUser } from '../../../test/records';
 import { startStandIn, type ReplyScript, type StandIn } from '../../../test/standIn';
+import { releaseStore, settle } from '../../../test/storeWaits';
 import type { MadeStore } from '../makeStore';
 import { setMember } from '../member/slice';
 import { fetchOfferList, setOfferList } from './slice';
@@ -39,7 +40,7 @@ async function fetchAnswered(script: ReplyScript) {
   const received = await request;
   await fetching.mock.results[0]?.value;
   // The worker goes on from the reply in the same turn of the event loop.
-  await new Promise((resolve) => setImmediate(resolve));
+  await settle();
   fetching.mockRestore();
   return received;
 }

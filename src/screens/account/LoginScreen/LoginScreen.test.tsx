@@ -15,7 +15,7 @@ import { Provider } from 'react-redux';
 
 import { aUser } from '../../../../test/records';
 import { startStandIn, type ReplyScript, type StandIn } from '../../../../test/standIn';
-import { recordStates } from '../../../../test/storeWaits';
+import { recordStates, releaseStore } from '../../../../test/storeWaits';
 import { createActionLog, type ActionLog } from '../../../app/HomeTab/testing/actionLog';
 import { actAwait } from '../../../app/testing/actAwait';
 import { quietConsoleNotes } from '../../../app/testing/consoleNotes';
@@ -123,10 +123,11 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
+  // Signed out, the workers end their waits and retries, so none outlives the test.
+  made.store.dispatch(app.member.setMember({}));
   socket?.disconnect();
   socket = undefined;
-  await made.persistor?.flush();
-  made.persistor?.pause();
+  await releaseStore(made);
   device.isDevice = false;
   jest.restoreAllMocks();
   consoleNotes.mockRestore();
