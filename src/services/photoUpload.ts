@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { t } from '../i18n';
 import { isRecord } from '../store/sliceHelpers';
 import { showAlert } from './alert';
+import { showError } from './notices';
 import { ApiClient } from './ApiClient';
 import { buildUploadForm } from './uploadForm';
 
@@ -65,7 +66,7 @@ async function albumAllowed(): Promise<boolean> {
   if (permission.status === 'granted') {
     return true;
   }
-  showAlert(t('error'), t('pleaseAllowAlbum'), [{ text: t('ok') }]);
+  showError(t('pleaseAllowAlbum'));
   return false;
 }
 

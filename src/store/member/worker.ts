@@ -1,15 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, put, select } from 'redux-saga/effects';
 
 import { t } from '../../i18n';
-import { ApiClient, type ApiResponse } from '../../services/ApiClient';
-import { showAlert } from '../../services/alert';
+import type { ApiClient, ApiResponse } from '../../services/ApiClient';
 import { showBanner } from '../../services/banner';
 import { goBackFrom } from '../../services/navigation';
+import { showError, showFailureAlert } from '../../services/notices';
 import { fetchSpeedDatingList } from '../dating/slice';
 import { fetchMeetList, setMatchCount } from '../match/slice';
+import { clientFor } from '../memberRun';
 import type { Action } from '../sliceHelpers';
 import { setTmpDefault, type TmpValues } from '../tmp/slice';
+import { watchLatest } from '../watchLatest';
 import {
   memberOutcome,
   preferenceOutcome,
@@ -54,12 +56,6 @@ type Posted<T> = { before: MemberState; value: T };
 
 const memberOf = (state: { member: MemberState }) => state.member;
 
-const clientFor = (token: string | null) => new ApiClient(token ?? undefined);
-
-function alertError(message: string): void {
-  showAlert(t('error'), message, [{ text: t('ok') }]);
-}
-
 const raise = (flag: LoadingFlag) => put(setTmpDefault({ [flag]: true }));
 const lower = (flag: LoadingFlag) => put(setTmpDefault({ [flag]: false }));
 
@@ -78,7 +74,7 @@ function* postFlagged<T>(
   yield lower(flag);
   const outcome = read(response, before);
   if (!outcome.ok) {
-    alertError(outcome.message);
+    showError(outcome.message);
     return null;
   }
   return { before, value: outcome.value };
@@ -98,7 +94,7 @@ function alertingFailures<A extends Action>(
     } catch (error) {
       console.error(`member worker failed (${flag})`, error);
       yield lower(flag);
-      alertError(t('messageSystemError'));
+      showFailureAlert();
     }
   };
 }
@@ -193,29 +189,29 @@ function* switchUserDating(action: Action<UserDatingUpdate>): SagaIterator {
 
 export function* watcher(): SagaIterator {
   yield all([
-    takeLatest(
+    watchLatest(
       types.googleSignIn,
       signInWorker('isGoogleLoading', (api, body: GoogleSignInPayload) =>
         api.loginGoogleAccount(body),
       ),
     ),
-    takeLatest(
+    watchLatest(
       types.facebookSignIn,
       signInWorker('isFacebookLoading', (api, body: FacebookSignInPayload) =>
         api.loginFacebookAccount(body),
       ),
     ),
-    takeLatest(
+    watchLatest(
       types.appleSignIn,
       signInWorker('isAppleLoading', (api, body: AppleSignInPayload) =>
         api.loginAppleAccount(body),
       ),
     ),
-    takeLatest(
+    watchLatest(
       types.updateMatchPreference,
       alertingFailures('isPreferenceLoading', saveMatchPreference),
     ),
-    takeLatest(types.updateUserProfile, alertingFailures('isUploadProfile', saveUserProfile)),
-    takeLatest(types.updateUserDating, alertingFailures('isUploadProfile', switchUserDating)),
+    watchLatest(types.updateUserProfile, alertingFailures('isUploadProfile', saveUserProfile)),
+    watchLatest(types.updateUserDating, alertingFailures('isUploadProfile', switchUserDating)),
   ]);
 }
