@@ -15,5 +15,7 @@ module.exports = {
     // Expo replaces the global fetch in Jest; tests talk to a real local server through axios' Node build.
     '^axios$': 'axios/dist/node/axios.cjs',
   },
-  testTimeout: 20000,
+  // A ceiling, not a measure: a file's first test draws screens whose modules compile then, which
+  // with a cold cache on a busy machine takes ten seconds and more.
+  testTimeout: 60000,
 };
