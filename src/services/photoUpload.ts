@@ -115,7 +115,7 @@ export async function pickAndUploadPhoto(options: PhotoUploadOptions): Promise<s
       { name: 'file', file },
       ...Object.entries(options.fields ?? {}).map(([name, value]) => ({ name, value })),
     ]);
-    const reply = await new ApiClient(options.token ?? undefined).uploadPhoto(form);
+    const reply = await new ApiClient(options.token).uploadPhoto(form);
     busy = false;
     options.setBusy(false);
     const address = reply.ok ? uploadedAddress(reply.data) : undefined;

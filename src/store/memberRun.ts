@@ -32,14 +32,9 @@ function* memberLeaves(from: Session): SagaIterator<true> {
   }
 }
 
-/** The client of a member's requests: with their token, or none when nobody is signed in. */
-export function clientFor(token: string | null): ApiClient {
-  return new ApiClient(token ?? undefined);
-}
-
 export function* startRun(): SagaIterator<MemberRun> {
   const state: { member: MemberState } = yield select();
-  return { session: sessionOf(state), api: clientFor(state.member.token) };
+  return { session: sessionOf(state), api: new ApiClient(state.member.token) };
 }
 
 /** The service's reply, or `memberGone` when the member left while it was on its way. */

@@ -2,13 +2,12 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, put, select } from 'redux-saga/effects';
 
 import { t } from '../../i18n';
-import type { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { ApiClient, type ApiResponse } from '../../services/ApiClient';
 import { showBanner } from '../../services/banner';
 import { goBackFrom } from '../../services/navigation';
 import { showError, showFailureAlert } from '../../services/notices';
 import { fetchSpeedDatingList } from '../dating/slice';
 import { fetchMeetList, setMatchCount } from '../match/slice';
-import { clientFor } from '../memberRun';
 import type { Action } from '../sliceHelpers';
 import { setTmpDefault, type TmpValues } from '../tmp/slice';
 import { watchLatest } from '../watchLatest';
@@ -114,7 +113,7 @@ function* storeSession(reply: SignedIn): SagaIterator {
 function signInWorker<P>(flag: LoadingFlag, post: (api: ApiClient, body: P) => Promise<Reply>) {
   return alertingFailures(flag, function* signIn(action: Action<P>): SagaIterator {
     // A sign-in carries no bearer credential.
-    const send: Send = () => post(clientFor(null), action.payload as P);
+    const send: Send = () => post(new ApiClient(), action.payload as P);
     const posted: Posted<SignedIn> | null = yield call(postFlagged, flag, send, signInOutcome);
     if (posted !== null) {
       yield call(storeSession, posted.value);
@@ -124,7 +123,7 @@ function signInWorker<P>(flag: LoadingFlag, post: (api: ApiClient, body: P) => P
 
 function* saveMatchPreference(action: Action<MatchPreference>): SagaIterator {
   const send: Send = ({ token }) =>
-    clientFor(token).updateMatchPreference(action.payload as MatchPreference);
+    new ApiClient(token).updateMatchPreference(action.payload as MatchPreference);
   const posted: Posted<MatchPreference> | null = yield call(
     postFlagged,
     'isPreferenceLoading',
@@ -158,7 +157,7 @@ const postMemberChange = (send: Send) =>
 
 function* saveUserProfile(action: Action<UserProfileUpdate>): SagaIterator {
   const posted: Posted<MemberRecord> | null = yield postMemberChange(({ token }) =>
-    clientFor(token).updateUserProfile(action.payload as UserProfileUpdate),
+    new ApiClient(token).updateUserProfile(action.payload as UserProfileUpdate),
   );
   if (posted === null) {
     return;
@@ -171,7 +170,7 @@ function* saveUserProfile(action: Action<UserProfileUpdate>): SagaIterator {
 
 function* switchUserDating(action: Action<UserDatingUpdate>): SagaIterator {
   const posted: Posted<MemberRecord> | null = yield postMemberChange(({ token }) =>
-    clientFor(token).updateUserDating(action.payload as UserDatingUpdate),
+    new ApiClient(token).updateUserDating(action.payload as UserDatingUpdate),
   );
   if (posted === null) {
     return;

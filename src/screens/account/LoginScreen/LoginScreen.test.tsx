@@ -13,7 +13,7 @@ import {
 import { ActivityIndicator, Alert, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { aUser } from '../../../../test/records';
+import { aSessionReply, aUser } from '../../../../test/records';
 import { startStandIn, type ReplyScript, type StandIn } from '../../../../test/standIn';
 import { recordStates, releaseStore } from '../../../../test/storeWaits';
 import { createActionLog, type ActionLog } from '../../../app/HomeTab/testing/actionLog';
@@ -159,15 +159,9 @@ function anUnregisteredUser(): User {
   return user;
 }
 
-function aSessionReply(fields: Record<string, unknown> = {}) {
-  return {
-    user: anUnregisteredUser(),
-    token: 'session-token',
-    img_blur: 6,
-    match_count: 2,
-    match_count_date: 1700000000,
-    ...fields,
-  };
+/** A sign-in reply of a member still to register, with a blur override of 6 and a count of 2. */
+function aSignInReply(fields: Record<string, unknown> = {}) {
+  return aSessionReply({ user: anUnregisteredUser(), img_blur: 6, match_count: 2, ...fields });
 }
 
 /** The requests on `path` that arrive from now on. */
@@ -376,7 +370,7 @@ describe('Facebook', () => {
     expect(signIns()).toHaveLength(1);
 
     // A newer sign-in drops the held one, so nothing of it outlives the test.
-    service.replyOnce(facebookButton.path, { body: aSessionReply() });
+    service.replyOnce(facebookButton.path, { body: aSignInReply() });
     act(() => {
       made.store.dispatch(app.member.facebookSignIn({ id: 'fb-1', access_token: 'fb-token' }));
     });
@@ -455,7 +449,7 @@ describe('what the service answers', () => {
     ['a user without a gender goes on to the registration', anUnregisteredUser(), 'RegisterStack'],
     ['a user with a gender goes on to the home tabs', aUser({ gender: 'M' }), 'HomeTab'],
   ])('%s, with the blur override stored before the member', async (_case, user, route) => {
-    const reply = aSessionReply({ user });
+    const reply = aSignInReply({ user });
     service.replyOnce('user/loginGoogleAccount', { body: reply });
     await showSignIn();
     const seen = recordStates(made.store);
@@ -484,7 +478,7 @@ describe('what the service answers', () => {
     ['a refusal without one shows the system error', { status: 502, body: {} }, systemError],
     [
       'a blocked account shows its notice',
-      { body: aSessionReply({ user: aUser({ block_message: 'Account suspended' }) }) },
+      { body: aSignInReply({ user: aUser({ block_message: 'Account suspended' }) }) },
       'Account suspended',
     ],
   ])('%s and keeps the person on the sign-in screen', async (_case, script, message) => {
@@ -546,7 +540,7 @@ describe('the push token', () => {
 
   test('a failed token request is silent, and the sign-ins send none', async () => {
     notifications.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('no push service'));
-    service.replyOnce(googleButton.path, { body: aSessionReply() });
+    service.replyOnce(googleButton.path, { body: aSignInReply() });
     await showOnPhone();
 
     const request = await signInWith(googleButton);

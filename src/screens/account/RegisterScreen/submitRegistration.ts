@@ -28,7 +28,7 @@ async function sendRegistration(
   dispatch: Dispatch,
 ): Promise<void> {
   dispatch(setTmpDefault({ isRegisterProfileLoading: true }));
-  const reply = await new ApiClient(token ?? undefined).registerAccount(registrationBody(form));
+  const reply = await new ApiClient(token).registerAccount(registrationBody(form));
   dispatch(setTmpDefault({ isRegisterProfileLoading: false }));
   const member = reply.ok ? registeredMember(reply.data) : undefined;
   if (member) {
