@@ -22,6 +22,7 @@ import {
 } from '../../../../test/photoLibrary';
 import { anOffer, aUser } from '../../../../test/records';
 import { renderRewardTask } from '../../../../test/renderRewardTask';
+import { quietModalLibraryNote } from '../../../../test/sheets';
 import { startStandIn, type StandIn } from '../../../../test/standIn';
 import { releaseStore, settle, until } from '../../../../test/storeWaits';
 
@@ -302,15 +303,9 @@ describe('the task texts from the service', () => {
 describe('the example photo', () => {
   const example = 'https://media.test/offer/12/example.jpg';
 
-  // The modal library still schedules its opening through React Native's deprecated
-  // InteractionManager, which warns once.
+  // Restored with every mock after each test.
   beforeEach(() => {
-    const warn = console.warn;
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('InteractionManager has been deprecated')) {
-        warn.apply(console, args);
-      }
-    });
+    quietModalLibraryNote();
   });
 
   test('a task without one has no example row', () => {
