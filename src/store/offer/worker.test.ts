@@ -101,3 +101,21 @@ test('entries that are no task are left out and fields of a wrong kind read as e
     },
   ]);
 });
+
+test('an exception is logged and keeps the list, and the next fetch still stores its tasks', async () => {
+  const earlier = [anOffer()];
+  made.store.dispatch(setOfferList({ list: earlier }));
+  const failure = new Error('boom');
+  const throwing = jest.spyOn(ApiClient.prototype, 'fetchOfferList').mockRejectedValueOnce(failure);
+
+  made.store.dispatch(fetchOfferList());
+  await throwing.mock.results[0]?.value.catch(() => undefined);
+  await settle();
+  throwing.mockRestore();
+
+  expect(console.error).toHaveBeenCalledWith(failure);
+  expect(offerList()).toEqual(earlier);
+  const offers = [anOffer({ offer_list_id: 3 })];
+  await fetchAnswered({ body: { list: offers } });
+  expect(offerList()).toEqual(offers);
+});
