@@ -18,4 +18,7 @@ module.exports = {
   // A ceiling, not a measure: a file's first test draws screens whose modules compile then, which
   // with a cold cache on a busy machine takes ten seconds and more.
   testTimeout: 60000,
+  // A worker that has drawn many screens holds a large heap, whose teardown at the end of a run
+  // outlasts Jest's half-second wait for it to exit; one past this size is replaced between files.
+  workerIdleMemoryLimit: '512MB',
 };
