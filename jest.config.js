@@ -20,5 +20,5 @@ module.exports = {
   testTimeout: 60000,
   // A worker that has drawn many screens holds a large heap, whose teardown at the end of a run
   // outlasts Jest's half-second wait for it to exit; one past this size is replaced between files.
-  workerIdleMemoryLimit: '512MB',
+  workerIdleMemoryLimit: '384MB',
 };
