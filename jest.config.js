@@ -15,5 +15,10 @@ module.exports = {
     // Expo replaces the global fetch in Jest; tests talk to a real local server through axios' Node build.
     '^axios$': 'axios/dist/node/axios.cjs',
   },
-  testTimeout: 20000,
+  // A ceiling, not a measure: a file's first test draws screens whose modules compile then, which
+  // with a cold cache on a busy machine takes ten seconds and more.
+  testTimeout: 60000,
+  // A worker that has drawn many screens holds a large heap, whose teardown at the end of a run
+  // outlasts Jest's half-second wait for it to exit; one past this size is replaced between files.
+  workerIdleMemoryLimit: '384MB',
 };

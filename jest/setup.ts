@@ -1,4 +1,5 @@
 /* Native modules replaced for Jest, with the mocks their libraries ship where they do. */
+import { configure } from '@testing-library/react-native/pure';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -47,3 +48,7 @@ jest.mock('@sentry/react-native', () => ({
 jest.mock('expo-notifications', () =>
   require('../src/app/testing/platformMocks').notificationsLibrary(),
 );
+
+// A ceiling, not a measure: with a cold cache on a busy machine a redraw or a reply of the
+// stand-in can take seconds. Tests that load the library anew set it again (`bootApp`).
+configure({ asyncUtilTimeout: 10000 });

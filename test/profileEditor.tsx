@@ -1,11 +1,10 @@
-/** What the profile editor's tests share: a whole profile, the editor's place in a stack, a wait. */
+/** What the profile editor's tests share: a whole profile and the editor's place in a stack. */
 import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../src/components/PlaceholderScreen';
@@ -49,17 +48,5 @@ export function EditorStack({ editor, navigationRef }: EditorStackProps) {
         <Stack.Screen name="EditProfileScreen" component={editor} />
       </Stack.Navigator>
     </NavigationContainer>
-  );
-}
-
-/** Waits on a cheap check, so a failed poll prints nothing big. */
-export async function until(check: () => boolean): Promise<void> {
-  await waitFor(
-    () => {
-      if (!check()) {
-        throw new Error('not yet');
-      }
-    },
-    { timeout: 10000 },
   );
 }

@@ -73,6 +73,21 @@ export function aPopupItem(fields: Partial<PopupItem> = {}): PopupItem {
   };
 }
 
+/**
+ * The body of a device registration or sign-in reply. Open to any field, since tests also send
+ * replies the app must refuse.
+ */
+export function aSessionReply(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    user: aUser(),
+    token: 'session-token',
+    img_blur: null,
+    match_count: 3,
+    match_count_date: 1700000000,
+    ...fields,
+  };
+}
+
 export function aDeviceInfo(fields: Partial<DeviceInfo> = {}): DeviceInfo {
   return {
     deviceID: 'dev-1',

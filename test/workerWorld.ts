@@ -6,7 +6,7 @@
  */
 import { Alert } from 'react-native';
 
-import { makeRestoredStore, releaseStore } from '../src/app/HomeTab/testing/testStore';
+import { makeRestoredStore } from '../src/app/HomeTab/testing/testStore';
 import { settings } from '../src/config/settings';
 import { installTexts, setLocale } from '../src/i18n';
 import { ApiClient } from '../src/services/ApiClient';
@@ -15,6 +15,7 @@ import { setMember, type User } from '../src/store/member/slice';
 import type { RootState } from '../src/store/rootReducer';
 import { aUser } from './records';
 import { startStandIn, type StandIn } from './standIn';
+import { releaseStore, stateWhere } from './storeWaits';
 
 export type AlertCall = { title: string; message?: string; buttons?: { text: string }[] };
 
@@ -67,17 +68,7 @@ export function workerWorld(): WorkerWorld {
       await calls[calls.length - 1].value;
     },
     calls: (operation) => operations.get(operation)?.mock.calls.length ?? 0,
-    stateWhere(holds) {
-      return new Promise<void>((resolve) => {
-        if (holds(world.state())) return resolve();
-        const unsubscribe = world.store.subscribe(() => {
-          if (holds(world.state())) {
-            unsubscribe();
-            resolve();
-          }
-        });
-      });
-    },
+    stateWhere: (holds) => stateWhere(world.store, holds),
     advance: (ms) => jest.advanceTimersByTimeAsync(ms).then(() => undefined),
     signIn: (user = member, token = 'member-token') =>
       world.store.dispatch(setMember({ user, token })),

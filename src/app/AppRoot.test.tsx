@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { ChatSocket } from '../services/socket';
 import type { User } from '../store/member/slice';
 import { aUser } from '../../test/records';
+import { releaseStore } from '../../test/storeWaits';
 import { type FirstRouteName } from './routes';
 import { appUnderTest, type BootedApp, type BootOptions } from './testing/bootApp';
 
@@ -282,8 +283,7 @@ test('the root module makes one socket at load and starts error reporting once, 
     } finally {
       rtl.cleanup();
       createSocket.mock.results.forEach((result) => result.value.disconnect());
-      await persistor?.flush();
-      persistor?.pause();
+      await releaseStore({ persistor });
     }
   });
   consoleLog.mockRestore();

@@ -1,9 +1,14 @@
 import * as Notifications from 'expo-notifications';
 
+import { releaseStore } from '../../test/storeWaits';
+import { persistor } from '../store';
 import './RootStack';
 import { aNotification } from './HomeTab/testing/phone';
 
 jest.mock('expo-notifications', () => require('./testing/platformMocks').notificationsModule());
+
+// The root stack's module brings the app's store, whose first write would outlive the file.
+afterAll(() => releaseStore({ persistor }));
 
 const quiet = {
   shouldShowBanner: false,

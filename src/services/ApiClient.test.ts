@@ -10,7 +10,7 @@ beforeAll(async () => {
 
 afterAll(() => service.close());
 
-function client(token?: string, timeout?: number): ApiClient {
+function client(token?: string | null, timeout?: number): ApiClient {
   return new ApiClient(token, { baseURL: service.baseUrl, timeout });
 }
 
@@ -404,9 +404,10 @@ describe('addresses', () => {
 });
 
 describe('credentials', () => {
-  test.each([
+  test.each<[string, string | null | undefined, string | undefined]>([
     ['a token', 'tok-1', 'Bearer tok-1'],
     ['no token', undefined, undefined],
+    ['the token of nobody signed in', null, undefined],
     ['an empty token', '', undefined],
   ])('a client made with %s sends authorization %p', async (_name, token, header) => {
     await client(token).fetchDatingBadge();

@@ -100,7 +100,8 @@ function pathSegment(value: Id): string {
 export class ApiClient {
   private readonly api: ApisauceInstance;
 
-  constructor(token?: string, options: ApiClientOptions = {}) {
+  /** `token` as the store holds it: null, or absent, when nobody is signed in. */
+  constructor(token?: string | null, options: ApiClientOptions = {}) {
     this.api = create({
       baseURL: options.baseURL ?? settings.apiBaseUrl,
       timeout: options.timeout ?? DEFAULT_TIMEOUT_MS,

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 
 import { startStandIn, type ScriptedReply, type StandIn } from '../../test/standIn';
 import { aUser } from '../../test/records';
+import { releaseStore } from '../../test/storeWaits';
 import type { MadeStore } from '../store/makeStore';
 
 // The request goes to the API base address, read from the environment when the modules load.
@@ -9,14 +10,13 @@ let service: StandIn;
 let logOut: typeof import('./logout').logOut;
 let confirmLogOut: typeof import('./logout').confirmLogOut;
 let makeRestoredStore: typeof import('../app/HomeTab/testing/testStore').makeRestoredStore;
-let releaseStore: typeof import('../app/HomeTab/testing/testStore').releaseStore;
 let setMember: typeof import('../store/member/slice').setMember;
 
 beforeAll(async () => {
   service = await startStandIn();
   process.env.EXPO_PUBLIC_API_BASE_URL = service.baseUrl;
   ({ logOut, confirmLogOut } = require('./logout'));
-  ({ makeRestoredStore, releaseStore } = require('../app/HomeTab/testing/testStore'));
+  ({ makeRestoredStore } = require('../app/HomeTab/testing/testStore'));
   ({ setMember } = require('../store/member/slice'));
   const texts: typeof import('../i18n') = require('../i18n');
   texts.installTexts();

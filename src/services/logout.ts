@@ -11,7 +11,7 @@ import { ApiClient } from './ApiClient';
  */
 export async function logOut(token: string | null, dispatch: Dispatch): Promise<void> {
   try {
-    await new ApiClient(token ?? undefined).logoutAccount();
+    await new ApiClient(token).logoutAccount();
   } finally {
     dispatch(setMember());
   }

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { t } from '../i18n';
 import { isRecord } from '../store/sliceHelpers';
 import { showAlert } from './alert';
+import { showError } from './notices';
 import { ApiClient } from './ApiClient';
 import { buildUploadForm } from './uploadForm';
 
@@ -65,7 +66,7 @@ async function albumAllowed(): Promise<boolean> {
   if (permission.status === 'granted') {
     return true;
   }
-  showAlert(t('error'), t('pleaseAllowAlbum'), [{ text: t('ok') }]);
+  showError(t('pleaseAllowAlbum'));
   return false;
 }
 
@@ -114,7 +115,7 @@ export async function pickAndUploadPhoto(options: PhotoUploadOptions): Promise<s
       { name: 'file', file },
       ...Object.entries(options.fields ?? {}).map(([name, value]) => ({ name, value })),
     ]);
-    const reply = await new ApiClient(options.token ?? undefined).uploadPhoto(form);
+    const reply = await new ApiClient(options.token).uploadPhoto(form);
     busy = false;
     options.setBusy(false);
     const address = reply.ok ? uploadedAddress(reply.data) : undefined;

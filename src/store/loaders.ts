@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import type { ApiClient, ApiResponse } from '../services/ApiClient';
+import { showFailureAlert } from '../services/notices';
 import {
   ask,
   askOutcome,
@@ -11,7 +12,6 @@ import {
   type MemberRun,
   type Outcome,
 } from './memberRun';
-import { showFailureAlert } from './notices';
 import { listIn, numberIn } from './replyReaders';
 import type { Action } from './sliceHelpers';
 import { setTmpDefault, type TmpValues } from './tmp/slice';

@@ -34,7 +34,7 @@ function* memberLeaves(from: Session): SagaIterator<true> {
 
 export function* startRun(): SagaIterator<MemberRun> {
   const state: { member: MemberState } = yield select();
-  return { session: sessionOf(state), api: new ApiClient(state.member.token ?? undefined) };
+  return { session: sessionOf(state), api: new ApiClient(state.member.token) };
 }
 
 /** The service's reply, or `memberGone` when the member left while it was on its way. */

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { releaseStore } from '../../test/storeWaits';
 import { AppText } from '../components/AppText';
 import { setFriendsList, updateChatBadge, updateStickerHistory } from './chat/slice';
 import { makeStore, type MadeStore } from './makeStore';
@@ -76,7 +77,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await made.persistor?.flush();
+  await releaseStore(made);
 });
 
 describe('store readers', () => {

@@ -27,3 +27,8 @@ export function textIn(data: unknown, field: string): string | undefined {
   const value = isRecord(data) ? data[field] : undefined;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
+
+/** The text (or text key) a refusal carries for the person; undefined when it carries none. */
+export function serviceMessageOf(data: unknown): string | undefined {
+  return textIn(data, 'message');
+}

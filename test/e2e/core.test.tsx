@@ -56,6 +56,18 @@ test('the core signs in, keeps the socket announced and handles every event exac
   const { hideMessage } = require('react-native-flash-message');
   const state = () => store.getState();
 
+  /**
+   * Takes the banner down and waits until it has gone. A banner replaced while it still drops in
+   * arms a hide timer that nothing clears, which would fire after the test.
+   */
+  async function hideBanner() {
+    rtl.act(() => hideMessage());
+    // A boolean check: a failed poll then prints no tree.
+    await rtl.waitFor(() => expect(rtl.screen.queryByText('Morvessa') === null).toBe(true), {
+      timeout: 5000,
+    });
+  }
+
   // Registration: the reply's signed-in member lands, and after the welcome slides the tabs show.
   const registration = await booted.settles(service.nextRequest('user/initDevice'));
   expect(registration.json).toMatchObject({ platform: 'ios' });
@@ -113,9 +125,11 @@ test('the core signs in, keeps the socket announced and handles every event exac
       expect(state().chat.messages[friendId]?.[photo.message_id]).toBeUndefined(),
     );
     expect(await rtl.screen.findByText(`Amy ${booted.t('messageSawPhotoSent')}`)).toBeTruthy();
+    await hideBanner();
 
     service.emit('create_dating', { username: 'Ken' });
     expect(await rtl.screen.findByText(`Ken ${booted.t('messageSendSpeedDating')}`)).toBeTruthy();
+    await hideBanner();
 
     service.emit('create_match', match);
     expect((await booted.settles(service.nextSocketEvent('receive_match'))).args).toEqual([
@@ -166,11 +180,4 @@ test('the core signs in, keeps the socket announced and handles every event exac
     ['online', secondOnline.socketId],
     ['receive_match', secondOnline.socketId],
   ]);
-
-  // A banner still entering would arm its hide timer after the test.
-  rtl.act(() => hideMessage());
-  // A boolean check: a failed poll then prints no tree.
-  await rtl.waitFor(() => expect(rtl.screen.queryByText('Morvessa') === null).toBe(true), {
-    timeout: 5000,
-  });
 });

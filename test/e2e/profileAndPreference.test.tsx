@@ -15,10 +15,11 @@ import type { ActionLog } from '../../src/app/HomeTab/testing/actionLog';
 import { en } from '../../src/i18n/en';
 import type { MadeStore } from '../../src/store/makeStore';
 import type { MatchPreference, User } from '../../src/store/member/slice';
-import { aWholeProfile, EditorStack, until } from '../profileEditor';
+import { aWholeProfile, EditorStack } from '../profileEditor';
 import { aUser } from '../records';
 import { finishSlide, quietModalLibraryNote } from '../sheets';
 import { startStandIn, type StandIn } from '../standIn';
+import { releaseStore, until } from '../storeWaits';
 
 // Requests go to the API base address, read from the environment when the modules load.
 let service: StandIn;
@@ -82,8 +83,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   alert.mockRestore();
-  await made.persistor?.flush();
-  made.persistor?.pause();
+  await releaseStore(made);
 });
 
 const state = () => made.store.getState();
@@ -170,8 +170,10 @@ describe('the preference sheet', () => {
     ]);
     await until(() => !state().tmp.isPreferenceFilterVisible && !sheetShown());
     expect(state().member.user?.preference).toEqual(stored);
-    // The reload comes a second later; waiting for it leaves no worker pausing after the test.
+    // The reload comes a second later; waiting for it and its answer leaves no worker running
+    // after the test, whose store changes would redraw the host outside `act`.
     await actAwait(reload);
+    await until(() => !state().tmp.isFetchMeetFriendLoading);
 
     // The next opening starts from what the service stored.
     openSheet();

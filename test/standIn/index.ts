@@ -215,6 +215,10 @@ export async function startStandIn({ port = 0 }: StandInOptions = {}): Promise<S
     }
     handle(request, response).catch(() => response.socket?.destroy());
   });
+  // Idle connections stay open until the client drops them. With Node's own time-out of five
+  // seconds here, a test that keeps the event loop busy longer (a first draw compiling on a cold
+  // cache) sends its next request into a connection the stand-in closes before reading it.
+  server.keepAliveTimeout = 0;
   server.on('connection', (socket) => {
     openSockets.add(socket);
     socket.on('close', () => openSockets.delete(socket));

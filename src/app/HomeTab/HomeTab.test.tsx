@@ -1,4 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  cleanupAsync,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native/pure';
+// Without the auto clean-up of the library's main entry, its matchers are added here.
+import '@testing-library/react-native/build/matchers/extend-expect';
 import { Vibration, type AppStateStatus } from 'react-native';
 
 import { startStandIn, type StandIn } from '../../../test/standIn';
@@ -18,7 +27,8 @@ import { driveAppState } from './testing/appState';
 import { aNotification, aTap, nativeCalls, phone } from './testing/phone';
 import { aChatMessage, aFriend, aPopupItem, aUser } from '../../../test/records';
 import { renderHomeTab } from './testing/renderHomeTab';
-import { makeRestoredStore, releaseStore } from './testing/testStore';
+import { releaseStore } from '../../../test/storeWaits';
+import { makeRestoredStore } from './testing/testStore';
 
 let service: StandIn;
 let made: MadeStore;
@@ -57,8 +67,10 @@ beforeEach(async () => {
   nativeCalls.length = 0;
 });
 
-// The drawn tabs are unmounted by the testing library before this runs.
 afterEach(async () => {
+  // Taken down before anything is awaited: the tab bar settles on a timer of its own a moment
+  // after it draws, which must not fire between a test and its clean-up.
+  await cleanupAsync();
   socket.disconnect();
   await releaseStore(made);
   await service.close();

@@ -4,7 +4,8 @@ import { handleReceivedNotification, handleTappedNotification } from './pushRout
 import { quietConsoleNotes } from '../testing/consoleNotes';
 import { createActionLog, type ActionLog } from './testing/actionLog';
 import { aNotification, aTap, phone } from './testing/phone';
-import { makeRestoredStore, releaseStore } from './testing/testStore';
+import { releaseStore } from '../../../test/storeWaits';
+import { makeRestoredStore } from './testing/testStore';
 
 let made: MadeStore;
 let log: ActionLog;

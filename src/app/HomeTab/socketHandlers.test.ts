@@ -12,7 +12,8 @@ import type { HomeRoute } from './homeRoutes';
 import { attachSocketHandlers, type SocketSession } from './socketHandlers';
 import { createActionLog, type ActionLog } from './testing/actionLog';
 import { aChatMessage, aFriend, aPopupItem, aUser } from '../../../test/records';
-import { makeRestoredStore, releaseStore } from './testing/testStore';
+import { releaseStore } from '../../../test/storeWaits';
+import { makeRestoredStore } from './testing/testStore';
 
 let service: StandIn;
 let made: MadeStore;

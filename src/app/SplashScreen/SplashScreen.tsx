@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { AppButton, AppText, ScreenBackground } from '../../components';
 import { setLocale, t, type Language } from '../../i18n';
-import { showAlert } from '../../services/alert';
+import { showError } from '../../services/notices';
 import { obtainPushToken } from '../../services/pushToken';
 import { startDeviceInit } from '../../store/device/slice';
 import { useAppState } from '../../store/readers';
@@ -25,7 +25,7 @@ export function SplashScreen() {
 
   const showOffline = useCallback(() => {
     failStart();
-    showAlert(t('error'), t('pleaseCheckNetwork'), [{ text: t('ok') }]);
+    showError(t('pleaseCheckNetwork'));
   }, [failStart]);
 
   const runInit = useCallback(async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { releaseStore } from '../../../test/storeWaits';
 import { installTexts, setLocale, type Language } from '../../i18n';
 import { en } from '../../i18n/en';
 import { zh } from '../../i18n/zh';
@@ -17,8 +18,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await made.persistor?.flush();
-  made.persistor?.pause();
+  await releaseStore(made);
 });
 
 function renderSlides(language: Language) {

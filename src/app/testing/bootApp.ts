@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app loads once the service's address is known */
 import { startStandIn, type StandIn } from '../../../test/standIn';
+import { releaseStore } from '../../../test/storeWaits';
 import type { ChatSocket } from '../../services/socket';
 import type { AppStore, MadeStore } from '../../store/makeStore';
 import type { FirstRouteName } from '../routes';
@@ -168,9 +169,7 @@ async function boot(app: App, service: StandIn, options: BootOptions): Promise<B
       made.store.dispatch(app.member.setMember({}));
       stopNoting();
       socket.disconnect();
-      // A pending write is written now, and nothing is written after.
-      await made.persistor?.flush();
-      made.persistor?.pause();
+      await releaseStore(made);
       alert.mockRestore();
       consoleNotes.mockRestore();
     },

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Image as RNImage, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { releaseStore } from '../../../test/storeWaits';
 import { makeStore, type MadeStore } from '../../store/makeStore';
 import { setTmpDefault } from '../../store/tmp/slice';
 import {
@@ -168,9 +169,7 @@ describe('HeaderChat', () => {
   });
 
   afterEach(async () => {
-    // A pending throttled write would keep Jest from exiting.
-    await made.persistor?.flush();
-    made.persistor?.pause();
+    await releaseStore(made);
   });
 
   function renderHeaderChat(props: HeaderChatProps, imgBlur?: number) {

@@ -3,6 +3,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import { t } from '../../i18n';
 import type { ApiClient, ApiResponse } from '../../services/ApiClient';
+import { showFailureAlert, showNotice } from '../../services/notices';
 import { asWorker, countLoader, listLoader } from '../loaders';
 import { setMember, type MemberState } from '../member/slice';
 import {
@@ -15,8 +16,7 @@ import {
   type MemberRun,
   type Outcome,
 } from '../memberRun';
-import { showFailureAlert, showNotice } from '../notices';
-import { listIn, numberIn, rowWithKey, textIn } from '../replyReaders';
+import { listIn, numberIn, rowWithKey, serviceMessageOf } from '../replyReaders';
 import type { RootState } from '../rootReducer';
 import { withRowChanged, withoutRow } from '../rows';
 import { isAbsent, isFiniteNumber, isRecord } from '../sliceHelpers';
@@ -94,7 +94,7 @@ function* invite(action: ReturnType<typeof sendDatingInvitation>): SagaIterator 
   if (!outcome.ok) {
     yield call(markSuggestion, invitation.user_id, null);
     // The service names its reason by a text key.
-    const reason = textIn(outcome.data, 'message');
+    const reason = serviceMessageOf(outcome.data);
     yield call(alertAfterPause, run, () =>
       reason === undefined ? showFailureAlert() : showNotice(refusalTitle, t(reason)),
     );

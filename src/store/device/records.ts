@@ -61,13 +61,6 @@ export function readSessionReply(data: unknown): SessionReply | null {
   };
 }
 
-/** The text a refusal carries for the person, or null when it carries none. */
-export function serviceMessageOf(data: unknown): string | null {
-  return isRecord(data) && typeof data.message === 'string' && data.message !== ''
-    ? data.message
-    : null;
-}
-
 /** The block notice of a blocked account, or null when the account may sign in. */
 export function blockMessageOf(reply: SessionReply): string | null {
   const message: unknown = reply.user?.block_message;

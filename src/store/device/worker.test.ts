@@ -5,8 +5,8 @@ import { Alert, Platform } from 'react-native';
 
 import { startStandIn, type ReplyScript, type StandIn } from '../../../test/standIn';
 import type { AppStore, MadeStore } from '../makeStore';
-import { aUser } from '../../../test/records';
-import { stateWhere } from '../../../test/stateWhere';
+import { aSessionReply, aUser } from '../../../test/records';
+import { releaseStore, stateWhere } from '../../../test/storeWaits';
 
 // The registration goes to the API base address, read from the environment when the modules load.
 let service: StandIn;
@@ -49,22 +49,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // A pending throttled write would keep Jest from exiting.
-  await made.persistor?.flush();
-  made.persistor?.pause();
+  await releaseStore(made);
   alert.mockRestore();
 });
-
-function aSessionReply(fields: Record<string, unknown> = {}) {
-  return {
-    user: aUser(),
-    token: 'session-token',
-    img_blur: null,
-    match_count: 3,
-    match_count_date: 1700000000,
-    ...fields,
-  };
-}
 
 const startFinished = (state: ReturnType<AppStore['getState']>) => !state.tmp.isInitialLoading;
 

@@ -2,18 +2,19 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { t } from '../../i18n';
-import { ApiClient, type ApiResponse } from '../../services/ApiClient';
+import type { ApiResponse } from '../../services/ApiClient';
 import { showAlert } from '../../services/alert';
 import { deviceIdentifier } from '../../services/deviceIdentity';
-import type { MemberState } from '../member/slice';
+import { startRun, type MemberRun } from '../memberRun';
+import { serviceMessageOf } from '../replyReaders';
 import { setTmpDefault } from '../tmp/slice';
+import { watchLatest } from '../watchLatest';
 import {
   blockMessageOf,
   readSessionReply,
-  serviceMessageOf,
   sessionReplyActions,
   type DeviceInfo,
   type SessionReply,
@@ -69,13 +70,10 @@ function* failStart({ title, message, button }: Notice): SagaIterator {
   yield put(setTmpDefault({ isInitialLoading: false, isInitialError: true }));
 }
 
-const memberToken = (state: { member: MemberState }) => state.member.token;
-
 function* registerDevice(action: ReturnType<typeof startDeviceInit>): SagaIterator {
   try {
     const info: DeviceInfo = yield call(buildDeviceInfo, action.payload?.token);
-    const token: string | null = yield select(memberToken);
-    const api = new ApiClient(token ?? undefined);
+    const { api }: MemberRun = yield call(startRun);
     const response: ApiResponse<unknown> | undefined = yield call([api, api.initDevice], info);
     const outcome = outcomeOf(response);
     if ('title' in outcome) {
@@ -94,5 +92,5 @@ function* registerDevice(action: ReturnType<typeof startDeviceInit>): SagaIterat
 }
 
 export function* watcher(): SagaIterator {
-  yield takeLatest(types.startDeviceInit, registerDevice);
+  yield watchLatest(types.startDeviceInit, registerDevice);
 }

@@ -10,6 +10,7 @@ import {
   goBack,
   routeKeyBeneathFocused,
 } from '../../services/navigation';
+import { showFailureAlert, showNotice } from '../../services/notices';
 import { updateFriendDetail, type Id } from '../chat/slice';
 import { asWorker, countLoader, listLoader } from '../loaders';
 import {
@@ -21,7 +22,6 @@ import {
   type MemberRun,
   type Outcome,
 } from '../memberRun';
-import { showFailureAlert, showNotice } from '../notices';
 import { numberIn, rowWithKey } from '../replyReaders';
 import type { RootState } from '../rootReducer';
 import { indexOfRow, withRowChanged } from '../rows';

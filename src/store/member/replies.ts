@@ -1,11 +1,7 @@
 import { t } from '../../i18n';
 import type { ApiResponse } from '../../services/ApiClient';
-import {
-  blockMessageOf,
-  readSessionReply,
-  serviceMessageOf,
-  type SessionReply,
-} from '../device/records';
+import { blockMessageOf, readSessionReply, type SessionReply } from '../device/records';
+import { serviceMessageOf } from '../replyReaders';
 import { isRecord } from '../sliceHelpers';
 import type { MatchPreference, User } from './slice';
 

@@ -4,10 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Alert, View } from 'react-native';
 
-import { aUser } from '../../../test/records';
+import { aSessionReply, aUser } from '../../../test/records';
 import { startStandIn, type ReplyScript, type StandIn } from '../../../test/standIn';
-import { stateWhere } from '../../../test/stateWhere';
-import { recordStates, settle } from '../../../test/storeWaits';
+import { recordStates, releaseStore, settle, stateWhere } from '../../../test/storeWaits';
 import { createActionLog, type ActionLog } from '../../app/HomeTab/testing/actionLog';
 import type { MadeStore } from '../makeStore';
 import type { MatchPreference, User } from './slice';
@@ -62,8 +61,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await made.persistor?.flush();
-  made.persistor?.pause();
+  await releaseStore(made);
   jest.restoreAllMocks();
 });
 
@@ -78,15 +76,10 @@ const preference: MatchPreference = {
   gender: ['F'],
 };
 
-function aSessionReply(fields: Record<string, unknown> = {}) {
-  return {
-    user: aUser({ user_id: 12, username: 'Ka Yan' }),
-    token: 'session-token',
-    img_blur: 9,
-    match_count: 4,
-    match_count_date: 1700000000,
-    ...fields,
-  };
+/** A sign-in reply with a blur override of 9 and a count of 4, for Ka Yan. */
+function aSignInReply(fields: Record<string, unknown> = {}) {
+  const user = aUser({ user_id: 12, username: 'Ka Yan' });
+  return aSessionReply({ user, img_blur: 9, match_count: 4, ...fields });
 }
 
 function signInAs(user: User, token = 'member-token') {
@@ -166,7 +159,7 @@ describe('the sign-ins', () => {
   describe.each(providers)('with $name', ({ path, flag, operation, action }) => {
     test('posts the payload without a bearer and stores the blur override before the member', async () => {
       const seen = recordStates(made.store);
-      service.replyOnce(path, { body: aSessionReply() });
+      service.replyOnce(path, { body: aSignInReply() });
       const request = service.nextRequest(path);
 
       dispatch(action());
@@ -182,7 +175,7 @@ describe('the sign-ins', () => {
       const countAt = seen.findIndex((each) => each.match.matchCount === 4);
       expect([blurAt + 1, blurAt + 2]).toEqual([memberAt, countAt]);
       expect(state().member).toMatchObject({
-        user: aSessionReply().user,
+        user: aSignInReply().user,
         token: 'session-token',
       });
       expect(state().match.matchCountDate).toBe(1700000000);
@@ -220,17 +213,17 @@ describe('the sign-ins', () => {
     ],
     [
       'an ok reply without a user is a failure',
-      { body: aSessionReply({ user: undefined }) },
+      { body: aSignInReply({ user: undefined }) },
       'System error, please try it later!',
     ],
     [
       'an ok reply without a token is a failure',
-      { body: aSessionReply({ token: '' }) },
+      { body: aSignInReply({ token: '' }) },
       'System error, please try it later!',
     ],
     [
       'a blocked account shows its block notice',
-      { body: aSessionReply({ user: aUser({ block_message: 'Account suspended' }) }) },
+      { body: aSignInReply({ user: aUser({ block_message: 'Account suspended' }) }) },
       'Account suspended',
     ],
   ])('%s, stores nothing and signs nobody out', async (_case, script, message) => {
@@ -249,7 +242,7 @@ describe('the sign-ins', () => {
 
   test('a newer sign-in of the same provider drops the older one', async () => {
     service.replyOnce('user/loginAppleAccount', { hang: true });
-    service.replyOnce('user/loginAppleAccount', { body: aSessionReply({ token: 'newer' }) });
+    service.replyOnce('user/loginAppleAccount', { body: aSignInReply({ token: 'newer' }) });
     const first = service.nextRequest('user/loginAppleAccount');
     dispatch(providers[2].action());
     await first;

@@ -1,15 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, put, select } from 'redux-saga/effects';
 
 import { t } from '../../i18n';
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
-import { showAlert } from '../../services/alert';
 import { showBanner } from '../../services/banner';
 import { goBackFrom } from '../../services/navigation';
+import { showError, showFailureAlert } from '../../services/notices';
 import { fetchSpeedDatingList } from '../dating/slice';
 import { fetchMeetList, setMatchCount } from '../match/slice';
 import type { Action } from '../sliceHelpers';
 import { setTmpDefault, type TmpValues } from '../tmp/slice';
+import { watchLatest } from '../watchLatest';
 import {
   memberOutcome,
   preferenceOutcome,
@@ -54,12 +55,6 @@ type Posted<T> = { before: MemberState; value: T };
 
 const memberOf = (state: { member: MemberState }) => state.member;
 
-const clientFor = (token: string | null) => new ApiClient(token ?? undefined);
-
-function alertError(message: string): void {
-  showAlert(t('error'), message, [{ text: t('ok') }]);
-}
-
 const raise = (flag: LoadingFlag) => put(setTmpDefault({ [flag]: true }));
 const lower = (flag: LoadingFlag) => put(setTmpDefault({ [flag]: false }));
 
@@ -78,7 +73,7 @@ function* postFlagged<T>(
   yield lower(flag);
   const outcome = read(response, before);
   if (!outcome.ok) {
-    alertError(outcome.message);
+    showError(outcome.message);
     return null;
   }
   return { before, value: outcome.value };
@@ -98,7 +93,7 @@ function alertingFailures<A extends Action>(
     } catch (error) {
       console.error(`member worker failed (${flag})`, error);
       yield lower(flag);
-      alertError(t('messageSystemError'));
+      showFailureAlert();
     }
   };
 }
@@ -118,7 +113,7 @@ function* storeSession(reply: SignedIn): SagaIterator {
 function signInWorker<P>(flag: LoadingFlag, post: (api: ApiClient, body: P) => Promise<Reply>) {
   return alertingFailures(flag, function* signIn(action: Action<P>): SagaIterator {
     // A sign-in carries no bearer credential.
-    const send: Send = () => post(clientFor(null), action.payload as P);
+    const send: Send = () => post(new ApiClient(), action.payload as P);
     const posted: Posted<SignedIn> | null = yield call(postFlagged, flag, send, signInOutcome);
     if (posted !== null) {
       yield call(storeSession, posted.value);
@@ -128,7 +123,7 @@ function signInWorker<P>(flag: LoadingFlag, post: (api: ApiClient, body: P) => P
 
 function* saveMatchPreference(action: Action<MatchPreference>): SagaIterator {
   const send: Send = ({ token }) =>
-    clientFor(token).updateMatchPreference(action.payload as MatchPreference);
+    new ApiClient(token).updateMatchPreference(action.payload as MatchPreference);
   const posted: Posted<MatchPreference> | null = yield call(
     postFlagged,
     'isPreferenceLoading',
@@ -162,7 +157,7 @@ const postMemberChange = (send: Send) =>
 
 function* saveUserProfile(action: Action<UserProfileUpdate>): SagaIterator {
   const posted: Posted<MemberRecord> | null = yield postMemberChange(({ token }) =>
-    clientFor(token).updateUserProfile(action.payload as UserProfileUpdate),
+    new ApiClient(token).updateUserProfile(action.payload as UserProfileUpdate),
   );
   if (posted === null) {
     return;
@@ -175,7 +170,7 @@ function* saveUserProfile(action: Action<UserProfileUpdate>): SagaIterator {
 
 function* switchUserDating(action: Action<UserDatingUpdate>): SagaIterator {
   const posted: Posted<MemberRecord> | null = yield postMemberChange(({ token }) =>
-    clientFor(token).updateUserDating(action.payload as UserDatingUpdate),
+    new ApiClient(token).updateUserDating(action.payload as UserDatingUpdate),
   );
   if (posted === null) {
     return;
@@ -193,29 +188,29 @@ function* switchUserDating(action: Action<UserDatingUpdate>): SagaIterator {
 
 export function* watcher(): SagaIterator {
   yield all([
-    takeLatest(
+    watchLatest(
       types.googleSignIn,
       signInWorker('isGoogleLoading', (api, body: GoogleSignInPayload) =>
         api.loginGoogleAccount(body),
       ),
     ),
-    takeLatest(
+    watchLatest(
       types.facebookSignIn,
       signInWorker('isFacebookLoading', (api, body: FacebookSignInPayload) =>
         api.loginFacebookAccount(body),
       ),
     ),
-    takeLatest(
+    watchLatest(
       types.appleSignIn,
       signInWorker('isAppleLoading', (api, body: AppleSignInPayload) =>
         api.loginAppleAccount(body),
       ),
     ),
-    takeLatest(
+    watchLatest(
       types.updateMatchPreference,
       alertingFailures('isPreferenceLoading', saveMatchPreference),
     ),
-    takeLatest(types.updateUserProfile, alertingFailures('isUploadProfile', saveUserProfile)),
-    takeLatest(types.updateUserDating, alertingFailures('isUploadProfile', switchUserDating)),
+    watchLatest(types.updateUserProfile, alertingFailures('isUploadProfile', saveUserProfile)),
+    watchLatest(types.updateUserDating, alertingFailures('isUploadProfile', switchUserDating)),
   ]);
 }

@@ -1,8 +1,9 @@
-import { makeRestoredStore, releaseStore } from '../../app/HomeTab/testing/testStore';
+import { makeRestoredStore } from '../../app/HomeTab/testing/testStore';
 import { settings } from '../../config/settings';
 import { ApiClient } from '../../services/ApiClient';
 import { anOffer, aUser } from '../../../test/records';
 import { startStandIn, type ReplyScript, type StandIn } from '../../../test/standIn';
+import { releaseStore, settle } from '../../../test/storeWaits';
 import type { MadeStore } from '../makeStore';
 import { setMember } from '../member/slice';
 import { fetchOfferList, setOfferList } from './slice';
@@ -39,7 +40,7 @@ async function fetchAnswered(script: ReplyScript) {
   const received = await request;
   await fetching.mock.results[0]?.value;
   // The worker goes on from the reply in the same turn of the event loop.
-  await new Promise((resolve) => setImmediate(resolve));
+  await settle();
   fetching.mockRestore();
   return received;
 }
@@ -99,4 +100,22 @@ test('entries that are no task are left out and fields of a wrong kind read as e
       status: null,
     },
   ]);
+});
+
+test('an exception is logged and keeps the list, and the next fetch still stores its tasks', async () => {
+  const earlier = [anOffer()];
+  made.store.dispatch(setOfferList({ list: earlier }));
+  const failure = new Error('boom');
+  const throwing = jest.spyOn(ApiClient.prototype, 'fetchOfferList').mockRejectedValueOnce(failure);
+
+  made.store.dispatch(fetchOfferList());
+  await throwing.mock.results[0]?.value.catch(() => undefined);
+  await settle();
+  throwing.mockRestore();
+
+  expect(console.error).toHaveBeenCalledWith(failure);
+  expect(offerList()).toEqual(earlier);
+  const offers = [anOffer({ offer_list_id: 3 })];
+  await fetchAnswered({ body: { list: offers } });
+  expect(offerList()).toEqual(offers);
 });

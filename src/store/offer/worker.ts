@@ -1,28 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
-import { ApiClient, type ApiResponse } from '../../services/ApiClient';
-import type { MemberState } from '../member/slice';
+import type { ApiResponse } from '../../services/ApiClient';
+import { startRun, type MemberRun } from '../memberRun';
+import { watchLatest } from '../watchLatest';
 import { readOfferList } from './records';
 import { setOfferList, types } from './slice';
 
-const memberToken = (state: { member: MemberState }) => state.member.token;
-
-// A failed fetch stays silent: the summary keeps the list it has.
+// A failed fetch stays silent: the summary keeps the list it has, and the watcher logs an exception.
 function* fetchOffers(): SagaIterator {
-  try {
-    const token: string | null = yield select(memberToken);
-    const api = new ApiClient(token ?? undefined);
-    const response: ApiResponse<unknown> = yield call([api, api.fetchOfferList]);
-    const list = response.ok ? readOfferList(response.data) : undefined;
-    if (list !== undefined) {
-      yield put(setOfferList({ list }));
-    }
-  } catch (error) {
-    console.error('offer list fetch failed', error);
+  const { api }: MemberRun = yield call(startRun);
+  const response: ApiResponse<unknown> = yield call([api, api.fetchOfferList]);
+  const list = response.ok ? readOfferList(response.data) : undefined;
+  if (list !== undefined) {
+    yield put(setOfferList({ list }));
   }
 }
 
 export function* watcher(): SagaIterator {
-  yield takeLatest(types.fetchOfferList, fetchOffers);
+  yield watchLatest(types.fetchOfferList, fetchOffers);
 }

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native/pure';
 import { createRef } from 'react';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';

@@ -9,9 +9,3 @@ export async function makeRestoredStore(options: StoreOptions = {}): Promise<Mad
   await made.restored;
   return made;
 }
-
-/** Writes what is pending and stops writing, so no throttled write outlives the test. */
-export async function releaseStore(made: MadeStore): Promise<void> {
-  await made.persistor?.flush();
-  made.persistor?.pause();
-}

@@ -8,9 +8,10 @@ import { Provider } from 'react-redux';
 import { en } from '../../../i18n/en';
 import { installPhoneFormData } from '../../../../test/phoneFormData';
 import { holdResizing, pickerOptions, resetPhotoLibrary } from '../../../../test/photoLibrary';
-import { aWholeProfile, EditorStack, until } from '../../../../test/profileEditor';
+import { aWholeProfile, EditorStack } from '../../../../test/profileEditor';
 import { finishSlide, quietModalLibraryNote } from '../../../../test/sheets';
 import { startStandIn, type StandIn } from '../../../../test/standIn';
+import { releaseStore, until } from '../../../../test/storeWaits';
 import type { ActionLog } from '../../../app/HomeTab/testing/actionLog';
 import type { MadeStore } from '../../../store/makeStore';
 import type { User } from '../../../store/member/slice';
@@ -65,8 +66,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.useRealTimers();
   alert.mockRestore();
-  await made.persistor?.flush();
-  made.persistor?.pause();
+  await releaseStore(made);
 });
 
 const photo1 = 'https://media.test/photo/one.jpg';

@@ -18,7 +18,7 @@ import {
   toggledEntry,
 } from '../../../components/rows';
 import { t } from '../../../i18n';
-import { showAlert } from '../../../services/alert';
+import { showError } from '../../../services/notices';
 import { updateUserProfile } from '../../../store/member/slice';
 import { useAppState } from '../../../store/readers';
 import { HobbyPickerSheet } from './HobbyPickerSheet';
@@ -53,7 +53,7 @@ export function EditProfileScreen() {
   const done = () => {
     const failure = profileCheckFailure(form);
     if (failure) {
-      showAlert(t('error'), t(failure), [{ text: t('ok') }]);
+      showError(t(failure));
       return;
     }
     dispatch(updateUserProfile(profileUpdatePayload(form, slots.photos)));

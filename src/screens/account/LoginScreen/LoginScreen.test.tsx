@@ -13,9 +13,9 @@ import {
 import { ActivityIndicator, Alert, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { aUser } from '../../../../test/records';
+import { aSessionReply, aUser } from '../../../../test/records';
 import { startStandIn, type ReplyScript, type StandIn } from '../../../../test/standIn';
-import { recordStates } from '../../../../test/storeWaits';
+import { recordStates, releaseStore } from '../../../../test/storeWaits';
 import { createActionLog, type ActionLog } from '../../../app/HomeTab/testing/actionLog';
 import { actAwait } from '../../../app/testing/actAwait';
 import { quietConsoleNotes } from '../../../app/testing/consoleNotes';
@@ -123,10 +123,11 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
+  // Signed out, the workers end their waits and retries, so none outlives the test.
+  made.store.dispatch(app.member.setMember({}));
   socket?.disconnect();
   socket = undefined;
-  await made.persistor?.flush();
-  made.persistor?.pause();
+  await releaseStore(made);
   device.isDevice = false;
   jest.restoreAllMocks();
   consoleNotes.mockRestore();
@@ -158,15 +159,9 @@ function anUnregisteredUser(): User {
   return user;
 }
 
-function aSessionReply(fields: Record<string, unknown> = {}) {
-  return {
-    user: anUnregisteredUser(),
-    token: 'session-token',
-    img_blur: 6,
-    match_count: 2,
-    match_count_date: 1700000000,
-    ...fields,
-  };
+/** A sign-in reply of a member still to register, with a blur override of 6 and a count of 2. */
+function aSignInReply(fields: Record<string, unknown> = {}) {
+  return aSessionReply({ user: anUnregisteredUser(), img_blur: 6, match_count: 2, ...fields });
 }
 
 /** The requests on `path` that arrive from now on. */
@@ -375,7 +370,7 @@ describe('Facebook', () => {
     expect(signIns()).toHaveLength(1);
 
     // A newer sign-in drops the held one, so nothing of it outlives the test.
-    service.replyOnce(facebookButton.path, { body: aSessionReply() });
+    service.replyOnce(facebookButton.path, { body: aSignInReply() });
     act(() => {
       made.store.dispatch(app.member.facebookSignIn({ id: 'fb-1', access_token: 'fb-token' }));
     });
@@ -454,7 +449,7 @@ describe('what the service answers', () => {
     ['a user without a gender goes on to the registration', anUnregisteredUser(), 'RegisterStack'],
     ['a user with a gender goes on to the home tabs', aUser({ gender: 'M' }), 'HomeTab'],
   ])('%s, with the blur override stored before the member', async (_case, user, route) => {
-    const reply = aSessionReply({ user });
+    const reply = aSignInReply({ user });
     service.replyOnce('user/loginGoogleAccount', { body: reply });
     await showSignIn();
     const seen = recordStates(made.store);
@@ -483,7 +478,7 @@ describe('what the service answers', () => {
     ['a refusal without one shows the system error', { status: 502, body: {} }, systemError],
     [
       'a blocked account shows its notice',
-      { body: aSessionReply({ user: aUser({ block_message: 'Account suspended' }) }) },
+      { body: aSignInReply({ user: aUser({ block_message: 'Account suspended' }) }) },
       'Account suspended',
     ],
   ])('%s and keeps the person on the sign-in screen', async (_case, script, message) => {
@@ -545,7 +540,7 @@ describe('the push token', () => {
 
   test('a failed token request is silent, and the sign-ins send none', async () => {
     notifications.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('no push service'));
-    service.replyOnce(googleButton.path, { body: aSessionReply() });
+    service.replyOnce(googleButton.path, { body: aSignInReply() });
     await showOnPhone();
 
     const request = await signInWith(googleButton);

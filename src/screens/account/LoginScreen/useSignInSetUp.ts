@@ -1,8 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import { obtainPushToken } from '../../../services/pushToken';
-import { t } from '../../../i18n';
-import { showAlert } from '../../../services/alert';
+import { showError } from '../../../services/notices';
 import { configureGoogleSignIn } from '../../../services/googleSignIn';
 
 /**
@@ -21,9 +20,7 @@ export function useSignInSetUp(): RefObject<string | null> {
       // Without a token the person can still sign in; nothing to tell them.
       () => {},
     );
-    configureGoogleSignIn().catch((error: Error) =>
-      showAlert(t('error'), error.message, [{ text: t('ok') }]),
-    );
+    configureGoogleSignIn().catch((error: Error) => showError(error.message));
   }, []);
 
   return pushToken;

@@ -18,6 +18,7 @@ import {
 } from '../../../../test/photoLibrary';
 import { aUser } from '../../../../test/records';
 import { startStandIn, type RecordedRequest, type StandIn } from '../../../../test/standIn';
+import { releaseStore } from '../../../../test/storeWaits';
 import type { MadeStore } from '../../../store/makeStore';
 
 // The service and the media host are settings, read from the environment when the modules load.
@@ -96,7 +97,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
   platform?.restore();
   platform = undefined;
-  await testStore.releaseStore(made);
+  await releaseStore(made);
 });
 
 const Stack = createNativeStackNavigator();

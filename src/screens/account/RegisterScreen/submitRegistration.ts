@@ -3,6 +3,7 @@ import type { Dispatch } from 'redux';
 import { t } from '../../../i18n';
 import type { TextKey } from '../../../i18n/en';
 import { showAlert } from '../../../services/alert';
+import { showError } from '../../../services/notices';
 import { ApiClient } from '../../../services/ApiClient';
 import { setMember } from '../../../store/member/slice';
 import { setTmpDefault } from '../../../store/tmp/slice';
@@ -14,7 +15,7 @@ import {
 } from './registerForm';
 
 export function showFormError(text: TextKey): void {
-  showAlert(t('error'), t(text), [{ text: t('ok') }]);
+  showError(t(text));
 }
 
 /**
@@ -27,7 +28,7 @@ async function sendRegistration(
   dispatch: Dispatch,
 ): Promise<void> {
   dispatch(setTmpDefault({ isRegisterProfileLoading: true }));
-  const reply = await new ApiClient(token ?? undefined).registerAccount(registrationBody(form));
+  const reply = await new ApiClient(token).registerAccount(registrationBody(form));
   dispatch(setTmpDefault({ isRegisterProfileLoading: false }));
   const member = reply.ok ? registeredMember(reply.data) : undefined;
   if (member) {

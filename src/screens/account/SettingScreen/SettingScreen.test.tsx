@@ -15,7 +15,7 @@ import { actAwait } from '../../../app/testing/actAwait';
 import { aUser } from '../../../../test/records';
 import { renderSettingTab } from '../../../../test/renderSettingTab';
 import { startStandIn, type StandIn } from '../../../../test/standIn';
-import { stateWhere } from '../../../../test/stateWhere';
+import { releaseStore, stateWhere } from '../../../../test/storeWaits';
 
 jest.mock('expo-updates', () => require('../../../app/testing/platformMocks').updatesModule());
 
@@ -34,8 +34,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await persistor?.flush();
-  persistor?.pause();
+  await releaseStore({ persistor });
   await service.close();
 });
 

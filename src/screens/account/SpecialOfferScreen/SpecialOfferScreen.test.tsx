@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { makeRestoredStore, releaseStore } from '../../../app/HomeTab/testing/testStore';
+import { makeRestoredStore } from '../../../app/HomeTab/testing/testStore';
 import { actAwait } from '../../../app/testing/actAwait';
 import { settings } from '../../../config/settings';
 import { installTexts, setLocale } from '../../../i18n';
@@ -22,7 +22,9 @@ import {
 } from '../../../../test/photoLibrary';
 import { anOffer, aUser } from '../../../../test/records';
 import { renderRewardTask } from '../../../../test/renderRewardTask';
+import { quietModalLibraryNote } from '../../../../test/sheets';
 import { startStandIn, type StandIn } from '../../../../test/standIn';
+import { releaseStore, settle, until } from '../../../../test/storeWaits';
 
 let service: StandIn;
 let made: MadeStore;
@@ -105,13 +107,6 @@ test.each([
   ]);
   expect(submitButton().props.accessibilityLabel).toBe('重新上傳');
 });
-
-/** Waits until `holds` is true; the check is cheap, so polling it costs little. */
-function until(holds: () => boolean) {
-  return waitFor(() => {
-    if (!holds()) throw new Error('not yet');
-  });
-}
 
 const busy = () => screen.queryByTestId('proof-busy') !== null;
 const shownPhoto = () => screen.queryByTestId('proof-photo')?.props.source[0]?.uri;
@@ -220,7 +215,7 @@ describe('the proof upload', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'camera' }));
     await until(() => pickerOptions().length === 1);
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await act(settle);
 
     expect(uploads).not.toHaveBeenCalled();
     expect(busy()).toBe(false);
@@ -308,15 +303,9 @@ describe('the task texts from the service', () => {
 describe('the example photo', () => {
   const example = 'https://media.test/offer/12/example.jpg';
 
-  // The modal library still schedules its opening through React Native's deprecated
-  // InteractionManager, which warns once.
+  // Restored with every mock after each test.
   beforeEach(() => {
-    const warn = console.warn;
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('InteractionManager has been deprecated')) {
-        warn.apply(console, args);
-      }
-    });
+    quietModalLibraryNote();
   });
 
   test('a task without one has no example row', () => {

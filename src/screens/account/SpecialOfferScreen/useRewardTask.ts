@@ -51,7 +51,7 @@ export function useRewardTask(item: Offer) {
       return;
     }
     setBusy(true);
-    const api = new ApiClient(member.token ?? undefined);
+    const api = new ApiClient(member.token);
     const reply = await api.submitOfferPhoto({ offer_list_id: offer.offer_list_id, photo });
     setBusy(false);
     if (!reply.ok) {

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { settings } from '../../../config/settings';
 import { installTexts, setLocale } from '../../../i18n';
 import { ApiClient } from '../../../services/ApiClient';
-import { store } from '../../../store';
+import { persistor, store } from '../../../store';
 import { setMember } from '../../../store/member/slice';
 import { setOfferList, type Offer } from '../../../store/offer/slice';
 import { setTmpDefault } from '../../../store/tmp/slice';
@@ -14,7 +14,7 @@ import { actAwait } from '../../../app/testing/actAwait';
 import { anOffer, aUser } from '../../../../test/records';
 import { renderSettingTab } from '../../../../test/renderSettingTab';
 import { startStandIn, type StandIn } from '../../../../test/standIn';
-import { stateWhere } from '../../../../test/stateWhere';
+import { releaseStore, stateWhere } from '../../../../test/storeWaits';
 
 let service: StandIn;
 
@@ -25,7 +25,10 @@ beforeAll(async () => {
   await stateWhere(store, (state) => state.device.isReady);
 });
 
-afterAll(() => service.close());
+afterAll(async () => {
+  await releaseStore({ persistor });
+  await service.close();
+});
 
 beforeEach(() => {
   jest.replaceProperty(settings, 'apiBaseUrl', service.baseUrl);
