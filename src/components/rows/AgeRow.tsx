@@ -1,9 +1,10 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { useState } from 'react';
+import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isFiniteNumber } from '../../store/sliceHelpers';
 import { layouts } from '../../theme';
+import { AgeThumb } from '../AgeThumb';
 import { AppText } from '../AppText';
 import { RowCard } from './RowCard';
 
@@ -35,17 +36,16 @@ export function startingRange(value: AgeRowProps['value']): [number, number] {
   return [end(0), end(1)];
 }
 
-function Thumb() {
-  return (
-    <View style={styles.thumb}>
-      <View style={styles.thumbCentre} />
-    </View>
-  );
-}
-
 export function AgeRow({ title, value, single = false, onAgeValuesChange }: AgeRowProps) {
   const [range, setRange] = useState(() => startingRange(value));
   const thumbs = single ? [shownAge(value)] : range;
+  // One component per title: the slider draws its thumb as a component.
+  const thumb = useCallback(
+    (marker: MarkerProps) => (
+      <AgeThumb {...marker} label={title} min={youngestAge} max={oldestAge} haloColor={halo} />
+    ),
+    [title],
+  );
 
   const onValuesChange = (values: number[]) => {
     if (!single) {
@@ -70,7 +70,7 @@ export function AgeRow({ title, value, single = false, onAgeValuesChange }: AgeR
           max={oldestAge}
           step={1}
           sliderLength={Math.round(layouts.screenWidth * 0.8)}
-          customMarker={Thumb}
+          customMarker={thumb}
           selectedStyle={styles.selectedTrack}
           onValuesChange={onValuesChange}
         />
@@ -79,23 +79,11 @@ export function AgeRow({ title, value, single = false, onAgeValuesChange }: AgeR
   );
 }
 
+const halo = 'rgba(247, 172, 207, 0.3)';
+
 const styles = StyleSheet.create({
   sliderBox: {
     alignItems: 'center',
-  },
-  thumb: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: 'rgba(247, 172, 207, 0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  thumbCentre: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: '#F7ACCF',
   },
   selectedTrack: {
     backgroundColor: '#ff8bac',

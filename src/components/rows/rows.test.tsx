@@ -183,6 +183,13 @@ describe('AgeRow', () => {
     expect(onAgeValuesChange).toHaveBeenCalledWith([27, 40]);
   });
 
+  test('each thumb of a range row is an adjustable named by the row, holding its age', () => {
+    render(<AgeRow title="Age" value={[25, 40]} onAgeValuesChange={jest.fn()} />);
+
+    const thumbs = screen.getAllByRole('adjustable', { name: 'Age' });
+    expect(thumbs.map((thumb) => thumb.props['aria-valuenow'])).toEqual([25, 40]);
+  });
+
   test('a range row whose value lacks an end shows that end at its default', () => {
     render(<AgeRow title="Age" value={[]} onAgeValuesChange={jest.fn()} />);
 

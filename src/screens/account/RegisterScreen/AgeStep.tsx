@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components';
+import { AgeThumb, ageThumbPink } from '../../../components/AgeThumb';
 import { layouts } from '../../../theme';
 import { MAX_AGE, MIN_AGE } from './registerForm';
 import { StepTitle } from './StepTitle';
@@ -13,27 +14,12 @@ export type AgeStepProps = {
   setAge: (age: number) => void;
 };
 
-/** The thumb is what a person drags, so it is the control a screen reader names. */
-function AgeThumb({ currentValue, label }: MarkerProps & { label: string }) {
-  return (
-    <View
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      aria-valuemin={MIN_AGE}
-      aria-valuemax={MAX_AGE}
-      aria-valuenow={currentValue}
-      style={styles.thumb}
-    >
-      <View style={styles.dot} />
-    </View>
-  );
-}
-
 export function AgeStep({ title, age, setAge }: AgeStepProps) {
   // One component per title: the slider draws its thumb as a component.
   const thumb = useCallback(
-    (marker: MarkerProps) => <AgeThumb {...marker} label={title} />,
+    (marker: MarkerProps) => (
+      <AgeThumb {...marker} label={title} min={MIN_AGE} max={MAX_AGE} haloColor={halo} />
+    ),
     [title],
   );
   return (
@@ -60,19 +46,10 @@ export function AgeStep({ title, age, setAge }: AgeStepProps) {
   );
 }
 
-const pink = '#F7ACCF';
+const halo = 'rgba(247, 172, 207, 0.5)';
 
 const styles = StyleSheet.create({
   slider: { alignItems: 'center' },
   track: { height: 4 },
-  selected: { backgroundColor: pink },
-  thumb: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: 'rgba(247, 172, 207, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: pink },
+  selected: { backgroundColor: ageThumbPink },
 });
