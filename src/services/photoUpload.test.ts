@@ -18,12 +18,13 @@ import type { PhotoUploadOptions } from './photoUpload';
 let service: StandIn;
 let pickAndUploadPhoto: typeof import('./photoUpload').pickAndUploadPhoto;
 let uploadWidth: typeof import('./photoUpload').uploadWidth;
+let oneUploadAtATime: typeof import('./photoUpload').oneUploadAtATime;
 let restoreFormData: () => void;
 
 beforeAll(async () => {
   service = await startStandIn();
   process.env.EXPO_PUBLIC_API_BASE_URL = service.baseUrl;
-  ({ pickAndUploadPhoto, uploadWidth } = require('./photoUpload'));
+  ({ pickAndUploadPhoto, uploadWidth, oneUploadAtATime } = require('./photoUpload'));
   const texts: typeof import('../i18n') = require('../i18n');
   texts.installTexts();
   texts.setLocale('en');
@@ -186,6 +187,26 @@ test('an exception is logged without an alert, and the busy mark is cleared', as
   expect(alert).not.toHaveBeenCalled();
   expect(busy).toEqual([true, false]);
   warn.mockRestore();
+});
+
+test('one upload at a time: a start while one runs starts nothing, the next after it runs', async () => {
+  const upload = oneUploadAtATime();
+  const options = {
+    token: 'member-token',
+    quality: 0.8,
+    setBusy: (value: boolean) => busy.push(value),
+  };
+
+  const requests = await uploadRequests(
+    Promise.all([upload(options), upload(options)]).then((addresses) =>
+      expect(addresses).toEqual(['https://media.test/photo/new.jpg', undefined]),
+    ),
+  );
+  expect(requests).toHaveLength(1);
+  expect(pickerOptions()).toHaveLength(1);
+
+  expect(await upload(options)).toBe('https://media.test/photo/new.jpg');
+  expect(pickerOptions()).toHaveLength(2);
 });
 
 describe('the reward-task proof', () => {

@@ -132,3 +132,23 @@ export async function pickAndUploadPhoto(options: PhotoUploadOptions): Promise<s
     }
   }
 }
+
+/**
+ * The photo procedure for one screen, one run at a time: a start while a run is on its way (a
+ * second tap before the picker has shown) starts nothing and gives undefined, so no older reply
+ * can land over a newer photo.
+ */
+export function oneUploadAtATime(): (options: PhotoUploadOptions) => Promise<string | undefined> {
+  let running = false;
+  return async (options) => {
+    if (running) {
+      return undefined;
+    }
+    running = true;
+    try {
+      return await pickAndUploadPhoto(options);
+    } finally {
+      running = false;
+    }
+  };
+}

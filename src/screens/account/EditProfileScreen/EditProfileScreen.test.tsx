@@ -253,6 +253,23 @@ test('while slot 2 uploads it alone spins and no slot offers a button; then only
   );
 });
 
+test('a second corner tap before the picker has shown starts no second upload', async () => {
+  renderEditor(aProfile({ photo_2: null }));
+  const uploadsBefore = service.requestsTo('file/uploadFile').length;
+
+  fireEvent.press(screen.getByTestId('photo-2-pick'));
+  fireEvent.press(screen.getByTestId('photo-3-pick'));
+  await until(() => has('photo-2-delete'));
+
+  expect(pickerOptions()).toHaveLength(1);
+  expect(service.requestsTo('file/uploadFile')).toHaveLength(uploadsBefore + 1);
+  expect(has('photo-3-placeholder')).toBe(true);
+  // The guard is over with the run: the next tap uploads again.
+  fireEvent.press(screen.getByTestId('photo-3-pick'));
+  await until(() => has('photo-3-delete'));
+  expect(pickerOptions()).toHaveLength(2);
+});
+
 test('a refused upload shows its alert, brings the buttons back and keeps the earlier photo', async () => {
   service.replyOnce('file/uploadFile', { status: 500, body: {} });
   renderEditor();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { pickAndUploadPhoto } from '../../../services/photoUpload';
+import { oneUploadAtATime } from '../../../services/photoUpload';
 import type { User } from '../../../store/member/slice';
 import { photoKey, photoSetFrom, type PhotoPosition, type PhotoSet } from './profileForm';
 
@@ -21,12 +21,14 @@ export type PhotoSlots = {
 export function usePhotoSlots(user: User | null, token: string | null): PhotoSlots {
   const [photos, setPhotos] = useState(() => photoSetFrom(user));
   const [busySlot, setBusySlot] = useState<PhotoPosition | null>(null);
+  // The corner buttons hide only once a picture is picked; a second tap before that is ignored.
+  const [upload] = useState(oneUploadAtATime);
 
   const setSlot = (position: PhotoPosition, photo: string | null) =>
     setPhotos((held) => ({ ...held, [photoKey(position)]: photo }));
 
   const openImagePicker = async (position: PhotoPosition) => {
-    const address = await pickAndUploadPhoto({
+    const address = await upload({
       token,
       quality: pickerQuality,
       setBusy: (busy) => setBusySlot(busy ? position : null),

@@ -372,6 +372,22 @@ test('Done pressed again while the registration runs sends no second request', a
   expect(sentTo('user/registerAccount')).toHaveLength(1);
 });
 
+test('a registration reply that arrives after the person logged out signs nobody in', async () => {
+  await finishedWizard();
+  // The logout lands while the registration is on its way.
+  service.replyOnce('user/registerAccount', () => {
+    made.store.dispatch(setMember());
+    return { body: { user: aUser({ user_id: 31, gender: 'F' }), token: 'registered-token' } };
+  });
+
+  done();
+  await registrationSent();
+  await waitFor(() => expect(made.store.getState().tmp.isRegisterProfileLoading).toBe(false));
+
+  expect(member()).toMatchObject({ user: null, token: null });
+  expect(alerts).toEqual([]);
+});
+
 test('Done asks for consent before the photo, then for the photo, and sends nothing', () => {
   renderWizard();
   advance(0, 10);

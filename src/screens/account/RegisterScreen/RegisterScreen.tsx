@@ -1,12 +1,13 @@
 import { useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import type { HobbyKey } from '../../../config/appConfig';
 import { t } from '../../../i18n';
 import { confirmLogOut, logOut } from '../../../services/logout';
 import type { Gender } from '../../../store/member/slice';
 import { useAppState } from '../../../store/readers';
+import type { RootState } from '../../../store/rootReducer';
 import { AgeStep } from './AgeStep';
 import { GenderStep } from './GenderStep';
 import { HobbyStep } from './HobbyStep';
@@ -134,6 +135,7 @@ function CurrentStep({ form, set, upload }: CurrentStepProps) {
 export function RegisterScreen() {
   const { member, tmp } = useAppState();
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const [form, setForm] = useState(newRegisterForm);
   const set = useMemo(() => formSetters(setForm), []);
   const upload = usePhotoUpload(member.token, set.setPhoto);
@@ -144,7 +146,7 @@ export function RegisterScreen() {
     if (submitting.current) {
       return;
     }
-    const request = submitRegistration(form, member.token, dispatch);
+    const request = submitRegistration(form, store);
     if (request) {
       submitting.current = true;
       request.finally(() => {

@@ -1,11 +1,13 @@
-import type { Dispatch } from 'redux';
+import type { Store } from 'redux';
 
 import { t } from '../../../i18n';
 import type { TextKey } from '../../../i18n/en';
 import { showAlert } from '../../../services/alert';
 import { showError } from '../../../services/notices';
 import { ApiClient } from '../../../services/ApiClient';
+import { isSameSession, sessionOf } from '../../../store/memberRun';
 import { setMember } from '../../../store/member/slice';
+import type { RootState } from '../../../store/rootReducer';
 import { setTmpDefault } from '../../../store/tmp/slice';
 import {
   registeredMember,
@@ -18,18 +20,22 @@ export function showFormError(text: TextKey): void {
   showError(t(text));
 }
 
+export type RegistrationStore = Pick<Store<RootState>, 'dispatch' | 'getState'>;
+
 /**
  * Sends the finished profile and stores the member of the reply; the root stack then moves on
  * to the home tabs. A refusal, a failure or a reply without the member keeps the form as it is.
+ * A reply that arrives after the person has logged out is dropped: it must not sign them in.
  */
-async function sendRegistration(
-  form: RegisterForm,
-  token: string | null,
-  dispatch: Dispatch,
-): Promise<void> {
+async function sendRegistration(form: RegisterForm, store: RegistrationStore): Promise<void> {
+  const { dispatch } = store;
+  const sent = store.getState();
   dispatch(setTmpDefault({ isRegisterProfileLoading: true }));
-  const reply = await new ApiClient(token).registerAccount(registrationBody(form));
+  const reply = await new ApiClient(sent.member.token).registerAccount(registrationBody(form));
   dispatch(setTmpDefault({ isRegisterProfileLoading: false }));
+  if (!isSameSession(sessionOf(sent), sessionOf(store.getState()))) {
+    return;
+  }
   const member = reply.ok ? registeredMember(reply.data) : undefined;
   if (member) {
     dispatch(setMember(member));
@@ -44,13 +50,12 @@ async function sendRegistration(
  */
 export function submitRegistration(
   form: RegisterForm,
-  token: string | null,
-  dispatch: Dispatch,
+  store: RegistrationStore,
 ): Promise<void> | undefined {
   const refusal = registrationRefusal(form);
   if (refusal) {
     showFormError(refusal);
     return undefined;
   }
-  return sendRegistration(form, token, dispatch);
+  return sendRegistration(form, store);
 }

@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { pickAndUploadPhoto } from '../../../services/photoUpload';
+import { oneUploadAtATime } from '../../../services/photoUpload';
 
 const PICKER_QUALITY = 0.8;
 
@@ -11,20 +11,15 @@ const PICKER_QUALITY = 0.8;
  */
 export function usePhotoUpload(token: string | null, setPhoto: (address: string) => void) {
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const [upload] = useState(oneUploadAtATime);
 
   const pickPhoto = useCallback(async () => {
-    if (running.current) {
-      return;
-    }
-    running.current = true;
     // Never throws: a failure has had its alert or its log line.
-    const address = await pickAndUploadPhoto({ token, quality: PICKER_QUALITY, setBusy });
-    running.current = false;
+    const address = await upload({ token, quality: PICKER_QUALITY, setBusy });
     if (address !== undefined) {
       setPhoto(address);
     }
-  }, [token, setPhoto]);
+  }, [upload, token, setPhoto]);
 
   return { busy, pickPhoto };
 }
