@@ -109,6 +109,25 @@ describe('a heart rating', () => {
     expect(world.state().tmp.isRatingVisible).toBe(0);
   });
 
+  test('two ratings settling side by side load the emptied deck once, 1000 ms after the last card', async () => {
+    showDeck(deck(300, 301), 0);
+
+    world.store.dispatch(submitMeetRating({ rating: 4, id: 300 }));
+    await world.replyTaken('submitMeetRating');
+    await world.advance(500);
+    world.store.dispatch(submitMeetRating({ rating: 3, id: 301 }));
+    await world.replyTaken('submitMeetRating');
+    expect(world.state().match.meetFriendList).toEqual([]);
+
+    await world.advance(999);
+    expect(world.calls('fetchMeetFriendList')).toBe(0);
+    await world.advance(1);
+    expect(world.calls('fetchMeetFriendList')).toBe(1);
+    await world.replyTaken('fetchMeetFriendList');
+    await world.advance(1000);
+    expect(world.calls('fetchMeetFriendList')).toBe(1);
+  });
+
   test('of a card no longer in the deck sends nothing', () => {
     showDeck(deck(300), 0);
     world.store.dispatch(submitMeetRating({ rating: 4, id: 999 }));
