@@ -42,6 +42,17 @@ export type WorkerWorld = {
   advance(ms: number): Promise<void>;
   signIn(user?: User, token?: string): void;
   signOut(): void;
+  /**
+   * Dispatches `action` and signs the member out while its request on `path` waits for `body`;
+   * then lets the reply in and `thenMs` more go by. The state just after the sign-out.
+   */
+  answeredAfterSignOut(
+    action: Parameters<AppStore['dispatch']>[0],
+    path: string,
+    operation: Operation,
+    body: unknown,
+    thenMs: number,
+  ): Promise<RootState>;
 };
 
 /** The workers' failure alert, in English. */
@@ -73,6 +84,18 @@ export function workerWorld(): WorkerWorld {
     signIn: (user = member, token = 'member-token') =>
       world.store.dispatch(setMember({ user, token })),
     signOut: () => world.store.dispatch(setMember({})),
+    async answeredAfterSignOut(action, path, operation, body, thenMs) {
+      const replyMs = 20;
+      world.service.replyOnce(path, { body, delayMs: replyMs });
+      world.store.dispatch(action);
+      await world.service.nextRequest(path);
+      world.signOut();
+      const signedOut = world.state();
+      await world.advance(replyMs);
+      await world.replyTaken(operation);
+      await world.advance(thenMs);
+      return signedOut;
+    },
   };
 
   beforeAll(() => {

@@ -169,6 +169,29 @@ describe('an invitation', () => {
   });
 });
 
+test('a suggestion settles its own row after the list has moved', async () => {
+  world.store.dispatch(setDatingList({ list: suggestions(40, 41, 42) }));
+  world.service.replyOnce('dating/sendDatingInvitation', { body: { newQuota: 4 }, delayMs: 20 });
+  world.service.replyOnce('dating/rejectSendDating', { delayMs: 20 });
+
+  world.store.dispatch(sendDatingInvitation({ message: 'Hi', user_id: 42, index: 2 }));
+  world.store.dispatch(rejectSendDating({ user_id: 41, index: 1 }));
+  // A report of the first person takes the row out at once.
+  world.store.dispatch(rejectSendDating({ user_id: 40, index: 0, action: 'remove' }));
+  await world.service.nextRequest('dating/sendDatingInvitation');
+  await world.service.nextRequest('dating/rejectSendDating');
+  await world.service.nextRequest('dating/rejectSendDating');
+  await world.advance(20);
+  await world.stateWhere(
+    (state) => state.dating.speedDatingList?.every((row) => row.status !== 'loading') === true,
+  );
+
+  expect(marks(world.state().dating.speedDatingList)).toEqual([
+    [41, 'deleted'],
+    [42, 'done'],
+  ]);
+});
+
 describe('refusing a suggested person', () => {
   beforeEach(() => {
     world.store.dispatch(setDatingList({ list: suggestions(40, 41, 42) }));
@@ -219,6 +242,117 @@ describe('refusing a suggested person', () => {
 
     expect(world.alerts).toMatchObject([failureAlert]);
   });
+});
+
+describe('a request that fails on the way', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    world.store.dispatch(setDatingList({ list: suggestions(40, 41) }));
+    world.store.dispatch(setInvitationList({ list: invitations(800, 801), page: 1 }));
+  });
+  afterEach(() => consoleError.mockRestore());
+
+  test.each([
+    [
+      'an invitation',
+      () => sendDatingInvitation({ message: 'Hi', user_id: 41, index: 1 }),
+      'sendDatingInvitation',
+    ],
+    ['a refusal', () => rejectSendDating({ user_id: 41, index: 1 }), 'rejectSendDating'],
+    [
+      'an accept',
+      () => acceptDatingInvitation({ invitation_id: 801, index: 1 }),
+      'acceptDatingInvitation',
+    ],
+    [
+      'a reject',
+      () => rejectDatingInvitation({ invitation_id: 801, index: 1 }),
+      'rejectDatingInvitation',
+    ],
+  ] as const)(
+    '%s gives the row its buttons back, then the failure alert after 500 ms',
+    async (_case, action, operation) => {
+      const before = world.state();
+      jest.spyOn(ApiClient.prototype, operation).mockRejectedValueOnce(new Error('gone'));
+
+      world.store.dispatch(action());
+      await world.replyTaken(operation).catch(() => undefined);
+      expect(marks(world.state().dating.speedDatingList)).toEqual(
+        marks(before.dating.speedDatingList),
+      );
+      expect(marks(world.state().dating.invitationDatingList)).toEqual(
+        marks(before.dating.invitationDatingList),
+      );
+      await world.advance(499);
+      expect(world.alerts).toEqual([]);
+      await world.advance(1);
+
+      expect(world.alerts).toMatchObject([failureAlert]);
+      expect(world.state().member).toBe(before.member);
+    },
+  );
+
+  test('the suggestions keep their rows, lower the flag and show the failure alert', async () => {
+    const before = world.state().dating;
+    jest
+      .spyOn(ApiClient.prototype, 'fetchSpeedDatingList')
+      .mockRejectedValueOnce(new Error('gone'));
+
+    world.store.dispatch(fetchSpeedDatingList());
+    await world.stateWhere((state) => state.tmp.isDatingListLoading === false);
+
+    expect(world.state().dating).toBe(before);
+    expect(world.alerts).toMatchObject([failureAlert]);
+  });
+});
+
+describe('a request of a member who signs out', () => {
+  test.each([
+    ['the badge', () => fetchDatingBadge(), 'dating/fetchDatingBadge', 'fetchDatingBadge'],
+    [
+      'the suggestions',
+      () => fetchSpeedDatingList(),
+      'dating/fetchSpeedDatingList',
+      'fetchSpeedDatingList',
+    ],
+    [
+      'the received invitations',
+      () => fetchInvitationList(1),
+      'dating/fetchInvitationList/1',
+      'fetchInvitationList',
+    ],
+    [
+      'a refusal of a suggestion',
+      () => rejectSendDating({ user_id: 40, index: 0 }),
+      'dating/rejectSendDating',
+      'rejectSendDating',
+    ],
+    [
+      'an accept',
+      () => acceptDatingInvitation({ invitation_id: 800, index: 0 }),
+      'dating/acceptDatingInvitation',
+      'acceptDatingInvitation',
+    ],
+  ] as const)(
+    '%s answered after it stores and shows nothing',
+    async (_case, action, path, operation) => {
+      world.store.dispatch(setDatingList({ list: suggestions(40) }));
+      world.store.dispatch(setInvitationList({ list: invitations(800), page: 1 }));
+      world.store.dispatch(setTmpDefault({ datingCount: 3 }));
+      const before = await world.answeredAfterSignOut(
+        action(),
+        path,
+        operation,
+        { list: suggestions(50), count: 9 },
+        500,
+      );
+
+      expect(world.state().dating).toBe(before.dating);
+      expect(world.state().tmp).toBe(before.tmp);
+      expect(world.alerts).toEqual([]);
+    },
+  );
 });
 
 describe('answering a received invitation', () => {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { ApiClient } from '../../services/ApiClient';
 import { navigationRef } from '../../services/navigation';
 import { aFriend, aMatchNotification, aMeetFriend } from '../../../test/records';
 import { failureAlert, workerWorld } from '../../../test/workerWorld';
@@ -106,6 +107,25 @@ describe('a heart rating', () => {
     expect(idsOf(world.state().match.meetFriendList)).toEqual([302]);
     // Still on card 302: the modal was not open on the rated card.
     expect(world.state().tmp.isRatingVisible).toBe(0);
+  });
+
+  test('two ratings settling side by side load the emptied deck once, 1000 ms after the last card', async () => {
+    showDeck(deck(300, 301), 0);
+
+    world.store.dispatch(submitMeetRating({ rating: 4, id: 300 }));
+    await world.replyTaken('submitMeetRating');
+    await world.advance(500);
+    world.store.dispatch(submitMeetRating({ rating: 3, id: 301 }));
+    await world.replyTaken('submitMeetRating');
+    expect(world.state().match.meetFriendList).toEqual([]);
+
+    await world.advance(999);
+    expect(world.calls('fetchMeetFriendList')).toBe(0);
+    await world.advance(1);
+    expect(world.calls('fetchMeetFriendList')).toBe(1);
+    await world.replyTaken('fetchMeetFriendList');
+    await world.advance(1000);
+    expect(world.calls('fetchMeetFriendList')).toBe(1);
   });
 
   test('of a card no longer in the deck sends nothing', () => {
@@ -385,4 +405,137 @@ describe('block, unblock and the removal after a report', () => {
       expect(world.alerts).toMatchObject([failureAlert]);
     },
   );
+});
+
+describe('a request of a member who signs out', () => {
+  const friendship = { friend_id: 12, user_id: 31 };
+
+  test.each([
+    [
+      'a heart rating',
+      () => submitMeetRating({ rating: 4, id: 300 }),
+      'meet/submitMeetRating',
+      'submitMeetRating',
+    ],
+    [
+      'a discard',
+      () => submitMeetDeleteRating({ index: 0 }),
+      'meet/submitMeetRating',
+      'submitMeetRating',
+    ],
+    ['the deck', () => fetchMeetList(), 'meet/fetchMeetFriendList', 'fetchMeetFriendList'],
+    [
+      'the notices',
+      () => fetchMatchNotificationList(),
+      'meet/fetchMatchNotificationList',
+      'fetchMatchNotificationList',
+    ],
+    [
+      'the notice count',
+      () => fetchMatchSuccessCount(),
+      'meet/fetchMatchSuccessCount',
+      'fetchMatchSuccessCount',
+    ],
+    ['a block', () => deleteFriend(friendship), 'chat/deleteFriend', 'deleteFriend'],
+    ['an unblock', () => unlockFriend(friendship), 'chat/unlockFriend', 'unlockFriend'],
+  ] as const)(
+    '%s answered after it stores and shows nothing',
+    async (_case, action, path, operation) => {
+      world.store.dispatch(
+        setFriendsList({ 12: aFriend({ friend_id: 12, user_id: 31, status: 0 }) }),
+      );
+      showDeck(deck(300), 0);
+      const before = await world.answeredAfterSignOut(
+        action(),
+        path,
+        operation,
+        { list: deck(301), count: 4, match_count: 6, match_count_date: 1700006400 },
+        1000,
+      );
+
+      expect(world.state().match).toBe(before.match);
+      expect(world.state().chat).toBe(before.chat);
+      expect(world.state().tmp).toBe(before.tmp);
+      expect(world.calls('fetchMeetFriendList')).toBe(operation === 'fetchMeetFriendList' ? 1 : 0);
+      expect(world.alerts).toEqual([]);
+    },
+  );
+});
+
+describe('a request that fails on the way', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => consoleError.mockRestore());
+
+  test.each([
+    ['the deck', () => fetchMeetList(), 'fetchMeetFriendList', 'isFetchMeetFriendLoading'],
+    [
+      'the notices',
+      () => fetchMatchNotificationList(),
+      'fetchMatchNotificationList',
+      'isFetchNotificationLoading',
+    ],
+  ] as const)(
+    '%s: keeps the list, lowers the flag and shows the failure alert',
+    async (_case, action, operation, flag) => {
+      showDeck(deck(300));
+      world.store.dispatch(setMatchNotificationList({ list: [aMatchNotification()] }));
+      const before = world.state().match;
+      jest.spyOn(ApiClient.prototype, operation).mockRejectedValueOnce(new Error('gone'));
+
+      world.store.dispatch(action());
+      await world.stateWhere((state) => state.tmp[flag] === false);
+
+      expect(world.state().match).toBe(before);
+      expect(world.alerts).toMatchObject([failureAlert]);
+    },
+  );
+
+  test.each([
+    ['a heart rating', () => submitMeetRating({ rating: 4, id: 301 })],
+    ['a discard', () => submitMeetDeleteRating({ index: 1 })],
+  ])(
+    '%s gives the card its buttons back with the failure alert, the modal still open',
+    async (_case, action) => {
+      showDeck(deck(300, 301), 1);
+      jest.spyOn(ApiClient.prototype, 'submitMeetRating').mockRejectedValueOnce(new Error('gone'));
+
+      world.store.dispatch(action());
+      await world.stateWhere((state) => state.match.meetFriendList?.[1].loading === false);
+
+      expect(idsOf(world.state().match.meetFriendList)).toEqual([300, 301]);
+      expect(world.state().tmp.isRatingVisible).toBe(1);
+      expect(world.alerts).toMatchObject([failureAlert]);
+    },
+  );
+
+  test('the notice count keeps its value and shows nothing', async () => {
+    world.store.dispatch(setTmpDefault({ matchNotificationCount: 2 }));
+    jest
+      .spyOn(ApiClient.prototype, 'fetchMatchSuccessCount')
+      .mockRejectedValueOnce(new Error('gone'));
+
+    world.store.dispatch(fetchMatchSuccessCount());
+    await world.replyTaken('fetchMatchSuccessCount').catch(() => undefined);
+
+    expect(consoleError).toHaveBeenCalledWith(new Error('gone'));
+    expect(world.state().tmp.matchNotificationCount).toBe(2);
+    expect(world.alerts).toEqual([]);
+  });
+
+  test('a block leaves the friend alone with the failure alert', async () => {
+    world.store.dispatch(
+      setFriendsList({ 12: aFriend({ friend_id: 12, user_id: 31, status: 0 }) }),
+    );
+    const before = world.state().chat;
+    jest.spyOn(ApiClient.prototype, 'deleteFriend').mockRejectedValueOnce(new Error('gone'));
+
+    world.store.dispatch(deleteFriend({ friend_id: 12, user_id: 31 }));
+    await world.replyTaken('deleteFriend').catch(() => undefined);
+
+    expect(world.state().chat).toBe(before);
+    expect(world.alerts).toMatchObject([failureAlert]);
+  });
 });

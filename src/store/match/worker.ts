@@ -91,17 +91,20 @@ function* markCard(id: Id, loading: boolean): SagaIterator<boolean> {
   return list !== undefined;
 }
 
-function* removeCard(id: Id): SagaIterator {
+/** Takes the card out of the deck; true when that left the deck empty. */
+function* removeCard(id: Id): SagaIterator<boolean> {
   const { match, tmp }: RootState = yield select();
   const deck = match.meetFriendList;
   const index = indexOfRow(deck, 'id', id);
-  if (deck === null || index === -1) return;
-  yield put(setMeetFriendList({ list: removeAt(deck, index) }));
+  if (deck === null || index === -1) return false;
+  const list = removeAt(deck, index);
+  yield put(setMeetFriendList({ list }));
   const open = isFiniteNumber(tmp.isRatingVisible) ? tmp.isRatingVisible : null;
   const next = ratingPositionAfter(open, index);
   if (next !== open) {
     yield put(setTmpDefault({ isRatingVisible: next }));
   }
+  return list.length === 0;
 }
 
 function* reloadEmptyDeck(run: MemberRun): SagaIterator {
@@ -139,7 +142,7 @@ function* rateCard(action: ReturnType<typeof submitMeetRating>): SagaIterator {
   const run: MemberRun = yield call(startRun);
   const accepted: { data: unknown } | null = yield call(sendCardRating, run, id, rating);
   if (accepted === null) return;
-  yield call(removeCard, id);
+  const emptied: boolean = yield call(removeCard, id);
   const matchCount = numberIn(accepted.data, 'match_count');
   if (matchCount !== undefined) {
     const { matchCountDate }: RootState['match'] = yield select((state: RootState) => state.match);
@@ -150,8 +153,9 @@ function* rateCard(action: ReturnType<typeof submitMeetRating>): SagaIterator {
       }),
     );
   }
-  // The emptied deck shows its empty view a moment before the next suggestions load.
-  if (yield call(pause, run, RELOAD_PAUSE_MS)) {
+  // The emptied deck shows its empty view a moment before the next suggestions load. Only the
+  // run that took the last card reloads, so ratings settling side by side load the deck once.
+  if (emptied && (yield call(pause, run, RELOAD_PAUSE_MS))) {
     yield call(reloadEmptyDeck, run);
   }
 }
@@ -162,8 +166,9 @@ function* discardCard(action: ReturnType<typeof submitMeetDeleteRating>): SagaIt
   const run: MemberRun = yield call(startRun);
   const accepted: { data: unknown } | null = yield call(sendCardRating, run, id, 0);
   if (accepted === null) return;
-  yield call(removeCard, id);
-  yield call(reloadEmptyDeck, run);
+  if (yield call(removeCard, id)) {
+    yield call(loadMeetList, run);
+  }
 }
 
 // The bell keeps its count when the service cannot give one.
