@@ -1,7 +1,7 @@
 import { t } from '../../i18n';
 import type { ApiResponse } from '../../services/ApiClient';
 import { blockMessageOf, readSessionReply, type SessionReply } from '../device/records';
-import { serviceMessageOf } from '../replyReaders';
+import { rowWithKey, serviceMessageOf } from '../replyReaders';
 import { isRecord } from '../sliceHelpers';
 import type { MatchPreference, User } from './slice';
 
@@ -41,18 +41,24 @@ export function signInOutcome(response: Reply): Outcome<SignedIn> {
 export type MemberRecord = { user: User; token: string | null };
 
 /**
+ * The member's own record as a reply carries it: it must name the member, or the socket would
+ * announce nobody.
+ */
+export const isOwnRecord = rowWithKey<User>('user_id');
+
+/**
  * The member after a profile save or a visibility switch. Without a user record nothing may be
  * stored; a reply without a token keeps the member's own, so the member stays signed in.
  */
 export function memberOutcome(response: Reply, currentToken: string | null): Outcome<MemberRecord> {
-  if (!response?.ok || !isRecord(response.data) || !isRecord(response.data.user)) {
+  if (!response?.ok || !isRecord(response.data) || !isOwnRecord(response.data.user)) {
     return refused(response?.data);
   }
   const { user, token } = response.data;
   return {
     ok: true,
     value: {
-      user: user as User,
+      user,
       token: typeof token === 'string' && token !== '' ? token : currentToken,
     },
   };

@@ -460,6 +460,11 @@ describe('the profile save', () => {
       { body: { token: 'renewed' } },
       'System error, please try it later!',
     ],
+    [
+      'an ok reply whose user names nobody',
+      { body: { user: { ...saved, user_id: undefined }, token: 'renewed' } },
+      'System error, please try it later!',
+    ],
   ])('after %s the editor stays open and the member as it was', async (_case, script, message) => {
     await openEditor();
     signInAs(aUser());

@@ -158,6 +158,12 @@ test.each<[string, unknown, boolean]>([
   ['no body', undefined, false],
   ['no user', { token: 't' }, false],
   ['a user that is no record', { user: 'Ann', token: 't' }, false],
+  ['a user without a user_id', { user: { ...aUser(), user_id: undefined }, token: 't' }, false],
+  [
+    'a user whose user_id is no id',
+    { user: { ...aUser(), user_id: { id: 1 } }, token: 't' },
+    false,
+  ],
   ['no token', { user: aUser() }, false],
   ['an empty token', { user: aUser(), token: '' }, false],
   ['a token that is no text', { user: aUser(), token: 5 }, false],

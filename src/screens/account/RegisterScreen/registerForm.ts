@@ -2,7 +2,8 @@ import { withoutTrailingSlash, type HobbyKey } from '../../../config/appConfig';
 import { settings } from '../../../config/settings';
 import type { TextKey } from '../../../i18n/en';
 import type { AccountRegistration, MemberReply } from '../../../services/ApiClient';
-import type { Gender, User } from '../../../store/member/slice';
+import { isOwnRecord } from '../../../store/member/replies';
+import type { Gender } from '../../../store/member/slice';
 import { isRecord } from '../../../store/sliceHelpers';
 
 /** The wizard's view state; nothing of it is stored or persisted before the registration. */
@@ -154,11 +155,11 @@ export function registrationBody(form: RegisterForm): AccountRegistration {
   };
 }
 
-/** The member of a registration reply, or undefined when it lacks the user record or the token. */
+/** The member of a registration reply, or undefined when it lacks the member's record or the token. */
 export function registeredMember(data: unknown): MemberReply | undefined {
-  if (!isRecord(data) || !isRecord(data.user)) {
+  if (!isRecord(data) || !isOwnRecord(data.user)) {
     return undefined;
   }
   const { token } = data;
-  return typeof token === 'string' && token !== '' ? { user: data.user as User, token } : undefined;
+  return typeof token === 'string' && token !== '' ? { user: data.user, token } : undefined;
 }
