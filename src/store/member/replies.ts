@@ -2,7 +2,7 @@ import { t } from '../../i18n';
 import type { ApiResponse } from '../../services/ApiClient';
 import { blockMessageOf, readSessionReply, type SessionReply } from '../device/records';
 import { serviceMessageOf } from '../replyReaders';
-import { isRecord } from '../sliceHelpers';
+import { isEntryKey, isRecord } from '../sliceHelpers';
 import type { MatchPreference, User } from './slice';
 
 /** What a reply of the service leads to: the value to store, or the text of the alert. */
@@ -41,14 +41,16 @@ export function signInOutcome(response: Reply): Outcome<SignedIn> {
 export type MemberRecord = { user: User; token: string | null };
 
 /**
- * The member after a profile save or a visibility switch. Without a user record nothing may be
- * stored; a reply without a token keeps the member's own, so the member stays signed in.
+ * The member after a profile save or a visibility switch. Without a user record that names the
+ * person nothing may be stored; a reply without a token keeps the member's own, so the member
+ * stays signed in.
  */
 export function memberOutcome(response: Reply, currentToken: string | null): Outcome<MemberRecord> {
-  if (!response?.ok || !isRecord(response.data) || !isRecord(response.data.user)) {
+  const data = response?.ok ? response.data : undefined;
+  if (!isRecord(data) || !isRecord(data.user) || !isEntryKey(data.user.user_id)) {
     return refused(response?.data);
   }
-  const { user, token } = response.data;
+  const { user, token } = data;
   return {
     ok: true,
     value: {

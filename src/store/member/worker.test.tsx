@@ -485,6 +485,11 @@ describe('the profile save', () => {
       { body: { token: 'renewed' } },
       'System error, please try it later!',
     ],
+    [
+      'an ok reply whose user names nobody',
+      { body: { user: { username: 'Mei Mei' }, token: 'renewed' } },
+      'System error, please try it later!',
+    ],
   ])('after %s the editor stays open and the member as it was', async (_case, script, message) => {
     await openEditor();
     signInAs(aUser());
