@@ -51,10 +51,11 @@ export const isOwnRecord = rowWithKey<User>('user_id');
  * stored; a reply without a token keeps the member's own, so the member stays signed in.
  */
 export function memberOutcome(response: Reply, currentToken: string | null): Outcome<MemberRecord> {
-  if (!response?.ok || !isRecord(response.data) || !isOwnRecord(response.data.user)) {
+  const data = response?.ok ? response.data : undefined;
+  if (!isRecord(data) || !isOwnRecord(data.user)) {
     return refused(response?.data);
   }
-  const { user, token } = response.data;
+  const { user, token } = data;
   return {
     ok: true,
     value: {

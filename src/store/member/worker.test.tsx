@@ -76,6 +76,23 @@ const preference: MatchPreference = {
   gender: ['F'],
 };
 
+const profile = {
+  username: 'Mei Mei',
+  description: 'Hikes',
+  age: 30,
+  employment: 1,
+  location: 0,
+  height: 3,
+  hobby: ['hoobyKoreanFood'],
+  district: 'Sha Tin',
+  constellation: 4,
+  photo_1: 'https://media.test/photo/1.jpg',
+  photo_2: null,
+  photo_3: null,
+  photo_4: null,
+  photo_5: null,
+};
+
 /** A sign-in reply with a blur override of 9 and a count of 4, for Ka Yan. */
 function aSignInReply(fields: Record<string, unknown> = {}) {
   const user = aUser({ user_id: 12, username: 'Ka Yan' });
@@ -360,6 +377,30 @@ describe('the preference save', () => {
     },
   );
 
+  test.each([
+    ['while the save is on its way', 0],
+    ['during the pause before the reloads', 600],
+  ])('a sign-out %s stores nothing and reloads nothing', async (_case, pausedMs) => {
+    signInAs(aUser({ dating: 1 }));
+    service.replyOnce('meet/updateMatchPreference', { body: { preference: stored }, delayMs: 50 });
+    const request = service.nextRequest('meet/updateMatchPreference');
+    dispatch(app.member.updateMatchPreference(preference));
+    await request;
+    if (pausedMs > 0) {
+      await jest.advanceTimersByTimeAsync(50);
+      await finished('isPreferenceLoading');
+      await jest.advanceTimersByTimeAsync(pausedMs);
+    }
+
+    dispatch(app.member.setMember());
+    await jest.advanceTimersByTimeAsync(1050);
+    await finished('isPreferenceLoading');
+
+    expect(state().member).toMatchObject({ user: null, token: null });
+    expect(reloads()).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   test('an exception lowers the loading flag, so the sheet can be used again', async () => {
     throwOnce('updateMatchPreference');
     signInAs(aUser());
@@ -375,22 +416,6 @@ describe('the preference save', () => {
 describe('the profile save', () => {
   const Stack = createNativeStackNavigator();
   const Screen = () => <View />;
-  const profile = {
-    username: 'Mei Mei',
-    description: 'Hikes',
-    age: 30,
-    employment: 1,
-    location: 0,
-    height: 3,
-    hobby: ['hoobyKoreanFood'],
-    district: 'Sha Tin',
-    constellation: 4,
-    photo_1: 'https://media.test/photo/1.jpg',
-    photo_2: null,
-    photo_3: null,
-    photo_4: null,
-    photo_5: null,
-  };
   const saved = aUser({ username: 'Mei Mei', description: 'Hikes' });
 
   /** The settings summary with the profile editor opened above it, unless told to close it. */
@@ -553,3 +578,32 @@ describe('the speed-meeting switch', () => {
     expectErrorAlert('System error, please try it later!');
   });
 });
+
+test.each([
+  ['profile save', 'user/updateUserProfile', () => app.member.updateUserProfile(profile)],
+  [
+    'speed-meeting switch',
+    'user/updateUserDating',
+    () => app.member.updateUserDating({ dating: true }),
+  ],
+])(
+  'a reply to a %s that arrives after a sign-out signs nobody back in',
+  async (_case, path, action) => {
+    signInAs(aUser({ preference }));
+    service.replyOnce(path, {
+      body: { user: aUser({ preference }), token: 'renewed' },
+      delayMs: 50,
+    });
+    const request = service.nextRequest(path);
+    dispatch(action());
+    await request;
+
+    dispatch(app.member.setMember());
+    await finished('isUploadProfile');
+
+    expect(state().member).toMatchObject({ user: null, token: null });
+    expect(log.ofType('FETCH_SPEED_DATING_LIST')).toEqual([]);
+    expect(banner).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  },
+);

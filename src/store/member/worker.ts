@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, put, select } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 
 import { t } from '../../i18n';
 import { ApiClient, type ApiResponse } from '../../services/ApiClient';
@@ -8,6 +8,7 @@ import { goBackFrom } from '../../services/navigation';
 import { showError, showFailureAlert } from '../../services/notices';
 import { fetchSpeedDatingList } from '../dating/slice';
 import { fetchMeetList, setMatchCount } from '../match/slice';
+import { ask, memberGone, pause, startRun, type MemberGone, type MemberRun } from '../memberRun';
 import type { Action } from '../sliceHelpers';
 import { setTmpDefault, type TmpValues } from '../tmp/slice';
 import { watchLatest } from '../watchLatest';
@@ -48,10 +49,25 @@ type LoadingFlag = keyof Pick<
 
 type Reply = ApiResponse<unknown> | undefined;
 
-/** A request of one worker run, made with what the member slice holds when the run starts. */
-type Send = (member: MemberState) => Promise<Reply>;
+type Request = (api: ApiClient) => Promise<Reply>;
 
-type Posted<T> = { before: MemberState; value: T };
+/** Sends the request of a worker run; `memberGone` when its reply no longer concerns anyone. */
+type Send = (run: MemberRun) => SagaIterator<Reply | MemberGone>;
+
+// A sign-in carries no bearer credential, and its reply is what signs the person in.
+const asNobody = (request: Request): Send =>
+  function* sendAsNobody(): SagaIterator<Reply> {
+    return yield call(request, new ApiClient());
+  };
+
+// A reply that arrives after a sign-out would sign the person back in: it is dropped.
+const asMember =
+  (request: Request): Send =>
+  (run) =>
+    ask(run, request);
+
+/** What a run read as it started, and the value that the reply gave. */
+type Posted<T> = { run: MemberRun; before: MemberState; value: T };
 
 const memberOf = (state: { member: MemberState }) => state.member;
 
@@ -69,14 +85,18 @@ function* postFlagged<T>(
 ): SagaIterator<Posted<T> | null> {
   yield raise(flag);
   const before: MemberState = yield select(memberOf);
-  const response: Reply = yield call(send, before);
+  const run: MemberRun = yield call(startRun);
+  const response: Reply | MemberGone = yield call(send, run);
   yield lower(flag);
+  if (response === memberGone) {
+    return null;
+  }
   const outcome = read(response, before);
   if (!outcome.ok) {
     showError(outcome.message);
     return null;
   }
-  return { before, value: outcome.value };
+  return { run, before, value: outcome.value };
 }
 
 /**
@@ -112,8 +132,7 @@ function* storeSession(reply: SignedIn): SagaIterator {
 /** The one sign-in procedure; the providers differ in their flag and operation. */
 function signInWorker<P>(flag: LoadingFlag, post: (api: ApiClient, body: P) => Promise<Reply>) {
   return alertingFailures(flag, function* signIn(action: Action<P>): SagaIterator {
-    // A sign-in carries no bearer credential.
-    const send: Send = () => post(new ApiClient(), action.payload as P);
+    const send = asNobody((api) => post(api, action.payload as P));
     const posted: Posted<SignedIn> | null = yield call(postFlagged, flag, send, signInOutcome);
     if (posted !== null) {
       yield call(storeSession, posted.value);
@@ -122,8 +141,7 @@ function signInWorker<P>(flag: LoadingFlag, post: (api: ApiClient, body: P) => P
 }
 
 function* saveMatchPreference(action: Action<MatchPreference>): SagaIterator {
-  const send: Send = ({ token }) =>
-    new ApiClient(token).updateMatchPreference(action.payload as MatchPreference);
+  const send = asMember((api) => api.updateMatchPreference(action.payload as MatchPreference));
   const posted: Posted<MatchPreference> | null = yield call(
     postFlagged,
     'isPreferenceLoading',
@@ -141,8 +159,13 @@ function* saveMatchPreference(action: Action<MatchPreference>): SagaIterator {
     );
   }
   yield put(setTmpDefault({ isPreferenceFilterVisible: false }));
-  yield delay(reloadPauseMs);
-  yield delay(reloadPauseMs);
+  // The lists of a member who has signed out meanwhile are not reloaded.
+  const waited: boolean =
+    (yield call(pause, posted.run, reloadPauseMs)) &&
+    (yield call(pause, posted.run, reloadPauseMs));
+  if (!waited) {
+    return;
+  }
   if (posted.before.user?.dating === 1) {
     yield put(fetchSpeedDatingList());
   }
@@ -150,14 +173,14 @@ function* saveMatchPreference(action: Action<MatchPreference>): SagaIterator {
 }
 
 /** The profile save and the visibility switch share one flag and one kind of reply. */
-const postMemberChange = (send: Send) =>
-  call(postFlagged, 'isUploadProfile', send, (response: Reply, before: MemberState) =>
+const postMemberChange = (request: Request) =>
+  call(postFlagged, 'isUploadProfile', asMember(request), (response: Reply, before: MemberState) =>
     memberOutcome(response, before.token),
   );
 
 function* saveUserProfile(action: Action<UserProfileUpdate>): SagaIterator {
-  const posted: Posted<MemberRecord> | null = yield postMemberChange(({ token }) =>
-    new ApiClient(token).updateUserProfile(action.payload as UserProfileUpdate),
+  const posted: Posted<MemberRecord> | null = yield postMemberChange((api) =>
+    api.updateUserProfile(action.payload as UserProfileUpdate),
   );
   if (posted === null) {
     return;
@@ -169,8 +192,8 @@ function* saveUserProfile(action: Action<UserProfileUpdate>): SagaIterator {
 }
 
 function* switchUserDating(action: Action<UserDatingUpdate>): SagaIterator {
-  const posted: Posted<MemberRecord> | null = yield postMemberChange(({ token }) =>
-    new ApiClient(token).updateUserDating(action.payload as UserDatingUpdate),
+  const posted: Posted<MemberRecord> | null = yield postMemberChange((api) =>
+    api.updateUserDating(action.payload as UserDatingUpdate),
   );
   if (posted === null) {
     return;

@@ -302,6 +302,8 @@ describe('Facebook', () => {
     const [userInfo] = service.requestsTo('me').slice(-1);
     expect(userInfo).toMatchObject({ method: 'GET', query: 'fields=id,name,email' });
     expect(userInfo.headers.authorization).toBe('Bearer fb-token');
+    // The one token of this login goes to the user info and to the service alike.
+    expect(facebook.AccessToken.getCurrentAccessToken).toHaveBeenCalledTimes(1);
     expect(request.text).toBe(
       JSON.stringify({
         push_token: null,
