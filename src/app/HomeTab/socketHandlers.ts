@@ -10,12 +10,12 @@ import {
   updateChatMessage,
   updateFriendDetail,
 } from '../../store/chat/slice';
+import { readFriendMessage } from '../../store/chat/wireMessage';
 import { fetchDatingBadge } from '../../store/dating/slice';
 import type { User } from '../../store/member/slice';
 import { reloadFriendsUnlessLoading, type StoreAccess } from './friendsReload';
 import type { OpenRoute } from './homeRoutes';
 import {
-  parseChatMessage,
   parseDeletedPhoto,
   parseFriendChanges,
   parseInviterName,
@@ -44,7 +44,7 @@ export function createSocketHandlers(socket: ChatSocket, deps: SocketHandlerDeps
     reconnect: () => reloadFriendsUnlessLoading(deps),
 
     create_message: (payload?: unknown) => {
-      const message = parseChatMessage(payload);
+      const message = readFriendMessage(payload);
       if (!message) return;
       Vibration.vibrate();
       dispatch(updateChatMessage({ message: { ...message, status: 1 } }));

@@ -19,10 +19,6 @@ import {
 const { messageType, message: messageStatus } = appConfig;
 
 export const isFriendRow = rowWithKey<Friend>('friend_id');
-export const isWireMessage = rowWithKey<ChatMessage>('message_id');
-const hasFriendId = rowWithKey<{ friend_id: Id }>('friend_id');
-export const isFriendMessage = (value: unknown): value is ChatMessage & { friend_id: Id } =>
-  isWireMessage(value) && hasFriendId(value);
 
 /** A restored or merged entry may be damaged; a badge that is no count counts as 0. */
 function badgeOf(friend: unknown): number {
