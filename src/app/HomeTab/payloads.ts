@@ -2,23 +2,9 @@
  * Socket and push payloads come from outside: every field is checked before it reaches the store,
  * so a wrongly typed value can never reach a screen that draws it.
  */
-import type { Friend, Id, PopupItem } from '../../store/chat/slice';
+import type { Id, PopupItem } from '../../store/chat/slice';
 import { isText, orNull, withTypedFields, type Guard } from '../../store/replyReaders';
 import { isEntryKey, isFiniteNumber, isRecord } from '../../store/sliceHelpers';
-
-const friendFields: Record<string, Guard> = {
-  friend_id: isEntryKey,
-  user_id: isEntryKey,
-  username: isText,
-  photo_1: orNull(isText),
-  friend_type: isFiniteNumber,
-  img_blur: orNull(isFiniteNumber),
-  status: isFiniteNumber,
-  block_user: orNull(isEntryKey),
-  push_token: orNull(isText),
-  created_at: isFiniteNumber,
-  badge: isFiniteNumber,
-};
 
 const popupItemFields: Record<string, Guard> = {
   local_id: isEntryKey,
@@ -30,15 +16,6 @@ const popupItemFields: Record<string, Guard> = {
   age: isFiniteNumber,
   description: isText,
 };
-
-/** The changed fields of an "update_friend" payload, or null without a `friend_id`. */
-export function parseFriendChanges(payload: unknown): (Partial<Friend> & { friend_id: Id }) | null {
-  if (!isRecord(payload)) return null;
-  const changes = withTypedFields(payload, friendFields);
-  return isEntryKey(changes.friend_id)
-    ? ({ ...changes, friend_id: changes.friend_id } as Partial<Friend> & { friend_id: Id })
-    : null;
-}
 
 /** A "create_match" payload as a popup item, or null without `friend_id` and `local_id`. */
 export function parsePopupItem(payload: unknown): PopupItem | null {

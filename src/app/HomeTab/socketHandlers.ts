@@ -10,6 +10,7 @@ import {
   updateChatMessage,
   updateFriendDetail,
 } from '../../store/chat/slice';
+import { readFriend } from '../../store/chat/wireFriend';
 import { readFriendMessage } from '../../store/chat/wireMessage';
 import { fetchDatingBadge } from '../../store/dating/slice';
 import type { User } from '../../store/member/slice';
@@ -17,7 +18,6 @@ import { reloadFriendsUnlessLoading, type StoreAccess } from './friendsReload';
 import type { OpenRoute } from './homeRoutes';
 import {
   parseDeletedPhoto,
-  parseFriendChanges,
   parseInviterName,
   parsePopupItem,
 } from './payloads';
@@ -63,7 +63,7 @@ export function createSocketHandlers(socket: ChatSocket, deps: SocketHandlerDeps
     },
 
     update_friend: (payload?: unknown) => {
-      const friend = parseFriendChanges(payload);
+      const friend = readFriend(payload);
       if (friend) {
         dispatch(updateFriendDetail({ friend }));
       }

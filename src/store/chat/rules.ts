@@ -1,6 +1,5 @@
 import { appConfig } from '../../config/appConfig';
 import { createBadgeObject } from '../../services/chat';
-import { rowWithKey } from '../replyReaders';
 import { isFiniteNumber, isRecord, ownEntry } from '../sliceHelpers';
 import {
   toStoredMessage,
@@ -18,7 +17,6 @@ import {
 
 const { messageType, message: messageStatus } = appConfig;
 
-export const isFriendRow = rowWithKey<Friend>('friend_id');
 
 /** A restored or merged entry may be damaged; a badge that is no count counts as 0. */
 function badgeOf(friend: unknown): number {

@@ -106,6 +106,29 @@ describe('the friend-list refresh', () => {
     });
   });
 
+  test('rows are read field by field: a field of the wrong type is left out, a row without its id dropped', async () => {
+    const row = aFriend({ friend_id: 4, extra: 'kept' } as Partial<Friend>);
+    const wrong = {
+      username: { first: 'Kit' },
+      photo_1: 5,
+      friend_type: '1',
+      img_blur: 'clear',
+      status: null,
+      push_token: ['t'],
+      created_at: 'yesterday',
+    };
+    world.service.replyOnce('chat/getLatestFriends', {
+      body: { list: [{ ...row, ...wrong }, { ...row, friend_id: { id: 5 } }, 'Kit', null] },
+    });
+
+    world.store.dispatch(getLatestFriends());
+    await world.replyTaken('getLatestFriends');
+
+    const { username, photo_1, friend_type, img_blur, status, push_token, created_at, ...typed } =
+      row;
+    expect(world.state().chat.friends).toEqual({ 4: { ...typed, badge: 0 } });
+  });
+
   test('a refusal lowers both flags, keeps the friends and asks again after 4000 ms, not before', async () => {
     const friends = friendsOf(aFriend({ friend_id: 1, badge: 2 }));
     world.store.dispatch(setFriendsList(friends));

@@ -15,7 +15,6 @@ import {
   friendMapFrom,
   hasOpenGame,
   hasSentImage,
-  isFriendRow,
   leftoversOf,
   storedMapOf,
 } from './rules';
@@ -35,6 +34,7 @@ import {
   type MatchTestQuestion,
   type MessageMap,
 } from './slice';
+import { readFriend } from './wireFriend';
 import { readFriendMessage, readWireMessage } from './wireMessage';
 
 type Reply = ApiResponse<unknown> | MemberGone;
@@ -76,7 +76,7 @@ function* refreshFriends(action: ReturnType<typeof getLatestFriends>): SagaItera
     yield call(retryFriends, run);
     return;
   }
-  const rows = listIn(reply.data, 'list', isFriendRow);
+  const rows = rowsIn(reply.data, 'list', readFriend);
   if (rows === undefined) {
     // The spinner stays until a refresh succeeds.
     console.log('the friend list reply holds no list');
