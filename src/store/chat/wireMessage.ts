@@ -12,7 +12,8 @@ const wireMessageFields: Readonly<Record<string, Guard>> = {
   sender_id: isEntryKey,
   receiver_id: isEntryKey,
   message_type: isFiniteNumber,
-  text: orNull(isText),
+  // A compatibility test's text is its question's id, which may come as a number.
+  text: orNull((value) => isText(value) || isFiniteNumber(value)),
   quote_id: orNull(isEntryKey),
   duration: orNull(isFiniteNumber),
   status: isFiniteNumber,
@@ -30,7 +31,7 @@ export function readWireMessage(value: unknown): ChatMessage | null {
   return {
     ...message,
     message_id: String(message.message_id),
-    text: (message.text as string | null | undefined) ?? null,
+    text: isFiniteNumber(message.text) ? String(message.text) : (message.text ?? null),
   } as ChatMessage;
 }
 

@@ -447,57 +447,60 @@ describe("one friend's messages and the question list", () => {
   });
 });
 
+type Path = {
+  path: string;
+  field: string;
+  operation: 'getLatestMessages' | 'getMatchTestChat' | 'fetchFriendMessage';
+  /** What the friend had stored beforehand. */
+  before: Record<string, StoredMessage>;
+  send: () => void;
+};
+const openGame = aStoredMessage({ _id: 'g-1', message_type: 6, answer: null });
+/** The three replies that bring messages of friend 3, each with what it finds stored. */
+const messageReplies: [string, Path][] = [
+  [
+    'missed messages',
+    {
+      path: 'chat/getLatestMessages',
+      field: 'messages',
+      operation: 'getLatestMessages',
+      before: {},
+      send: () => world.store.dispatch(getLatestMessages()),
+    },
+  ],
+  [
+    'the open-game refresh',
+    {
+      path: 'chat/getMatchTestChat',
+      field: 'result',
+      operation: 'getMatchTestChat',
+      before: { 'g-1': openGame },
+      send: () => {
+        storeMessages(3, openGame);
+        world.store.dispatch(refreshMatchTestAnswer(3));
+      },
+    },
+  ],
+  [
+    "one friend's messages",
+    {
+      path: 'chat/fetchFriendMessage',
+      field: 'messages',
+      operation: 'fetchFriendMessage',
+      before: {},
+      send: () => world.store.dispatch(fetchFriendMessage(3)),
+    },
+  ],
+];
+
 describe('a message of a reply is read field by field', () => {
-  type Path = {
-    path: string;
-    field: string;
-    operation: 'getLatestMessages' | 'getMatchTestChat' | 'fetchFriendMessage';
-    /** What the friend had stored beforehand. */
-    before: Record<string, StoredMessage>;
-    send: () => void;
-  };
-  const openGame = aStoredMessage({ _id: 'g-1', message_type: 6, answer: null });
-  const paths: [string, Path][] = [
-    [
-      'missed messages',
-      {
-        path: 'chat/getLatestMessages',
-        field: 'messages',
-        operation: 'getLatestMessages',
-        before: {},
-        send: () => world.store.dispatch(getLatestMessages()),
-      },
-    ],
-    [
-      'the open-game refresh',
-      {
-        path: 'chat/getMatchTestChat',
-        field: 'result',
-        operation: 'getMatchTestChat',
-        before: { 'g-1': openGame },
-        send: () => {
-          storeMessages(3, openGame);
-          world.store.dispatch(refreshMatchTestAnswer(3));
-        },
-      },
-    ],
-    [
-      "one friend's messages",
-      {
-        path: 'chat/fetchFriendMessage',
-        field: 'messages',
-        operation: 'fetchFriendMessage',
-        before: {},
-        send: () => world.store.dispatch(fetchFriendMessage(3)),
-      },
-    ],
-  ];
   const sent = aChatMessage({ friend_id: 3, message_id: 'w-1', message_type: 6, quote_id: 'q-1' });
   const kept = toStoredMessage(sent);
   const keptAs = (fields: Partial<StoredMessage>) => ({ 'w-1': { ...kept, ...fields } });
   const fields: [string, Record<string, unknown>, Record<string, StoredMessage>][] = [
     ['a text that is a record', { text: { html: '<b>' } }, keptAs({ text: null })],
-    ['a numeric text', { text: 5 }, keptAs({ text: null })],
+    ['a numeric text, kept as its decimal text', { text: 12 }, keptAs({ text: '12' })],
+    ['a text that is a flag', { text: true }, keptAs({ text: null })],
     ['a quote that is a list', { quote_id: ['m-1'] }, keptAs({ quote_id: null })],
     ['a duration in words', { duration: 'ten' }, keptAs({ duration: null })],
     ['a status in words', { status: 'sent' }, keptAs({ status: null })],
@@ -512,7 +515,7 @@ describe('a message of a reply is read field by field', () => {
     ['a creation time in words', { created_at: '2024-01-01' }, {}],
     ['no creation time', { created_at: null }, {}],
   ];
-  const cases = paths.flatMap(([pathName, path]) =>
+  const cases = messageReplies.flatMap(([pathName, path]) =>
     fields.map(
       ([fieldCase, changes, stored]) => [pathName, fieldCase, path, changes, stored] as const,
     ),
@@ -533,3 +536,24 @@ describe('a message of a reply is read field by field', () => {
     expect(world.state().chat.friends[3].badge).toBe(badge);
   });
 });
+
+test.each(messageReplies)(
+  '%s: a reply that comes after a sign-out and another sign-in stores nothing',
+  async (_case, path) => {
+    world.store.dispatch(setFriendsList(friendsOf(aFriend({ friend_id: 3 }))));
+    world.service.replyOnce(path.path, {
+      body: { [path.field]: [aChatMessage({ friend_id: 3 })], history: 'h-1' },
+      delayMs: 100,
+    });
+
+    path.send();
+    await world.service.nextRequest(path.path);
+    world.signOut();
+    world.signIn(aUser({ user_id: 8 }), 'other-token');
+    await world.advance(100);
+    await world.replyTaken(path.operation);
+
+    expect(world.state().chat.messages).toEqual({});
+    expect(world.service.requestsTo('chat/updateMessageHistory')).toHaveLength(0);
+  },
+);
