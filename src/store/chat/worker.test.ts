@@ -26,7 +26,11 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  // The chat workers answer through the store alone, refusals included.
+  expect(world.alerts).toEqual([]);
+});
 
 const friendsOf = (...friends: Friend[]) =>
   Object.fromEntries(friends.map((friend) => [friend.friend_id, friend]));
