@@ -34,9 +34,7 @@ export function rowsIn<T>(
   read: (value: unknown) => T | null,
 ): T[] | undefined {
   const list = isRecord(data) ? data[field] : undefined;
-  return Array.isArray(list)
-    ? list.map(read).filter((row): row is T => row !== null)
-    : undefined;
+  return Array.isArray(list) ? list.map(read).filter((row): row is T => row !== null) : undefined;
 }
 
 /** The rows of the list in `data[field]` that pass `isRow`; undefined when there is no list. */

@@ -16,11 +16,7 @@ import { fetchDatingBadge } from '../../store/dating/slice';
 import type { User } from '../../store/member/slice';
 import { reloadFriendsUnlessLoading, type StoreAccess } from './friendsReload';
 import type { OpenRoute } from './homeRoutes';
-import {
-  parseDeletedPhoto,
-  parseInviterName,
-  parsePopupItem,
-} from './payloads';
+import { parseDeletedPhoto, parseInviterName, parsePopupItem } from './payloads';
 
 /** What the handlers need from the app: the store, navigation and the banner. */
 export type SocketHandlerDeps = StoreAccess & {

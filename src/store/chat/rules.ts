@@ -17,7 +17,6 @@ import {
 
 const { messageType, message: messageStatus } = appConfig;
 
-
 /** A restored or merged entry may be damaged; a badge that is no count counts as 0. */
 function badgeOf(friend: unknown): number {
   return isRecord(friend) && isFiniteNumber(friend.badge) && friend.badge > 0 ? friend.badge : 0;
