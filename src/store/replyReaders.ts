@@ -1,4 +1,4 @@
-import { isEntryKey, isFiniteNumber, isRecord } from './sliceHelpers';
+import { isEntryKey, isFiniteNumber, isRecord, ownEntry } from './sliceHelpers';
 
 /** Replies of the service are untrusted: each field is read only when it has the expected kind. */
 
@@ -7,14 +7,43 @@ export function rowWithKey<T>(field: string) {
   return (value: unknown): value is T => isRecord(value) && isEntryKey(value[field]);
 }
 
+/** A check of one field's value. */
+export type Guard = (value: unknown) => boolean;
+
+export const isText: Guard = (value) => typeof value === 'string';
+
+export const orNull =
+  (guard: Guard): Guard =>
+  (value) =>
+    value === null || guard(value);
+
+/** The record without the known fields whose values have the wrong type; others pass as sent. */
+export function withTypedFields(
+  record: Readonly<Record<string, unknown>>,
+  fields: Readonly<Record<string, Guard>>,
+): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(record).filter(([key, value]) => ownEntry(fields, key)?.(value) ?? true),
+  );
+}
+
+/** The rows of the list in `data[field]` as `read` makes them, without those it refuses. */
+export function rowsIn<T>(
+  data: unknown,
+  field: string,
+  read: (value: unknown) => T | null,
+): T[] | undefined {
+  const list = isRecord(data) ? data[field] : undefined;
+  return Array.isArray(list) ? list.map(read).filter((row): row is T => row !== null) : undefined;
+}
+
 /** The rows of the list in `data[field]` that pass `isRow`; undefined when there is no list. */
 export function listIn<T>(
   data: unknown,
   field: string,
   isRow: (value: unknown) => value is T,
 ): T[] | undefined {
-  const list = isRecord(data) ? data[field] : undefined;
-  return Array.isArray(list) ? list.filter(isRow) : undefined;
+  return rowsIn(data, field, (value) => (isRow(value) ? value : null));
 }
 
 export function numberIn(data: unknown, field: string): number | undefined {

@@ -2,51 +2,9 @@
  * Socket and push payloads come from outside: every field is checked before it reaches the store,
  * so a wrongly typed value can never reach a screen that draws it.
  */
-import {
-  isMessageAnswer,
-  type ChatMessage,
-  type Friend,
-  type Id,
-  type PopupItem,
-} from '../../store/chat/slice';
-import { isEntryKey, isFiniteNumber, isRecord, ownEntry } from '../../store/sliceHelpers';
-
-type Guard = (value: unknown) => boolean;
-
-const isText: Guard = (value) => typeof value === 'string';
-const orNull =
-  (guard: Guard): Guard =>
-  (value) =>
-    value === null || guard(value);
-
-const chatMessageFields: Record<string, Guard> = {
-  message_id: isEntryKey,
-  friend_id: isEntryKey,
-  sender_id: isEntryKey,
-  receiver_id: isEntryKey,
-  message_type: isFiniteNumber,
-  text: orNull(isText),
-  quote_id: orNull(isEntryKey),
-  duration: orNull(isFiniteNumber),
-  status: isFiniteNumber,
-  created_at: isFiniteNumber,
-  updated_at: orNull(isFiniteNumber),
-  answer: orNull(isMessageAnswer),
-};
-
-const friendFields: Record<string, Guard> = {
-  friend_id: isEntryKey,
-  user_id: isEntryKey,
-  username: isText,
-  photo_1: orNull(isText),
-  friend_type: isFiniteNumber,
-  img_blur: orNull(isFiniteNumber),
-  status: isFiniteNumber,
-  block_user: orNull(isEntryKey),
-  push_token: orNull(isText),
-  created_at: isFiniteNumber,
-  badge: isFiniteNumber,
-};
+import type { Id, PopupItem } from '../../store/chat/slice';
+import { isText, orNull, withTypedFields, type Guard } from '../../store/replyReaders';
+import { isEntryKey, isFiniteNumber, isRecord } from '../../store/sliceHelpers';
 
 const popupItemFields: Record<string, Guard> = {
   local_id: isEntryKey,
@@ -58,38 +16,6 @@ const popupItemFields: Record<string, Guard> = {
   age: isFiniteNumber,
   description: isText,
 };
-
-/** The record without the known fields whose values have the wrong type; others pass as sent. */
-function withTypedFields(
-  record: Readonly<Record<string, unknown>>,
-  fields: Record<string, Guard>,
-): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(record).filter(([key, value]) => ownEntry(fields, key)?.(value) ?? true),
-  );
-}
-
-/** A "create_message" payload as a message, or null when it names no message or no chat. */
-export function parseChatMessage(payload: unknown): (ChatMessage & { friend_id: Id }) | null {
-  if (!isRecord(payload)) return null;
-  const message = withTypedFields(payload, chatMessageFields);
-  if (!isEntryKey(message.message_id) || !isEntryKey(message.friend_id)) return null;
-  if (!isFiniteNumber(message.message_type) || !isFiniteNumber(message.created_at)) return null;
-  return {
-    ...message,
-    message_id: String(message.message_id),
-    text: (message.text as string | null | undefined) ?? null,
-  } as ChatMessage & { friend_id: Id };
-}
-
-/** The changed fields of an "update_friend" payload, or null without a `friend_id`. */
-export function parseFriendChanges(payload: unknown): (Partial<Friend> & { friend_id: Id }) | null {
-  if (!isRecord(payload)) return null;
-  const changes = withTypedFields(payload, friendFields);
-  return isEntryKey(changes.friend_id)
-    ? ({ ...changes, friend_id: changes.friend_id } as Partial<Friend> & { friend_id: Id })
-    : null;
-}
 
 /** A "create_match" payload as a popup item, or null without `friend_id` and `local_id`. */
 export function parsePopupItem(payload: unknown): PopupItem | null {

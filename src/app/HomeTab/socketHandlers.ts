@@ -10,17 +10,13 @@ import {
   updateChatMessage,
   updateFriendDetail,
 } from '../../store/chat/slice';
+import { readFriend } from '../../store/chat/wireFriend';
+import { readFriendMessage } from '../../store/chat/wireMessage';
 import { fetchDatingBadge } from '../../store/dating/slice';
 import type { User } from '../../store/member/slice';
 import { reloadFriendsUnlessLoading, type StoreAccess } from './friendsReload';
 import type { OpenRoute } from './homeRoutes';
-import {
-  parseChatMessage,
-  parseDeletedPhoto,
-  parseFriendChanges,
-  parseInviterName,
-  parsePopupItem,
-} from './payloads';
+import { parseDeletedPhoto, parseInviterName, parsePopupItem } from './payloads';
 
 /** What the handlers need from the app: the store, navigation and the banner. */
 export type SocketHandlerDeps = StoreAccess & {
@@ -44,7 +40,7 @@ export function createSocketHandlers(socket: ChatSocket, deps: SocketHandlerDeps
     reconnect: () => reloadFriendsUnlessLoading(deps),
 
     create_message: (payload?: unknown) => {
-      const message = parseChatMessage(payload);
+      const message = readFriendMessage(payload);
       if (!message) return;
       Vibration.vibrate();
       dispatch(updateChatMessage({ message: { ...message, status: 1 } }));
@@ -63,7 +59,7 @@ export function createSocketHandlers(socket: ChatSocket, deps: SocketHandlerDeps
     },
 
     update_friend: (payload?: unknown) => {
-      const friend = parseFriendChanges(payload);
+      const friend = readFriend(payload);
       if (friend) {
         dispatch(updateFriendDetail({ friend }));
       }

@@ -1,6 +1,5 @@
 import { appConfig } from '../../config/appConfig';
 import { createBadgeObject } from '../../services/chat';
-import { rowWithKey } from '../replyReaders';
 import { isFiniteNumber, isRecord, ownEntry } from '../sliceHelpers';
 import {
   toStoredMessage,
@@ -17,12 +16,6 @@ import {
 /** The chat worker's rules, each a plain function of what the service sent and what is stored. */
 
 const { messageType, message: messageStatus } = appConfig;
-
-export const isFriendRow = rowWithKey<Friend>('friend_id');
-export const isWireMessage = rowWithKey<ChatMessage>('message_id');
-const hasFriendId = rowWithKey<{ friend_id: Id }>('friend_id');
-export const isFriendMessage = (value: unknown): value is ChatMessage & { friend_id: Id } =>
-  isWireMessage(value) && hasFriendId(value);
 
 /** A restored or merged entry may be damaged; a badge that is no count counts as 0. */
 function badgeOf(friend: unknown): number {

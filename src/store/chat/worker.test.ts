@@ -26,7 +26,11 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  // The chat workers answer through the store alone, refusals included.
+  expect(world.alerts).toEqual([]);
+});
 
 const friendsOf = (...friends: Friend[]) =>
   Object.fromEntries(friends.map((friend) => [friend.friend_id, friend]));
@@ -104,6 +108,29 @@ describe('the friend-list refresh', () => {
       isFriendsLoading: false,
       isFriendsPageLoading: false,
     });
+  });
+
+  test('rows are read field by field: a field of the wrong type is left out, a row without its id dropped', async () => {
+    const row = aFriend({ friend_id: 4, extra: 'kept' } as Partial<Friend>);
+    const wrong = {
+      username: { first: 'Kit' },
+      photo_1: 5,
+      friend_type: '1',
+      img_blur: 'clear',
+      status: null,
+      push_token: ['t'],
+      created_at: 'yesterday',
+    };
+    world.service.replyOnce('chat/getLatestFriends', {
+      body: { list: [{ ...row, ...wrong }, { ...row, friend_id: { id: 5 } }, 'Kit', null] },
+    });
+
+    world.store.dispatch(getLatestFriends());
+    await world.replyTaken('getLatestFriends');
+
+    const { username, photo_1, friend_type, img_blur, status, push_token, created_at, ...typed } =
+      row;
+    expect(world.state().chat.friends).toEqual({ 4: { ...typed, badge: 0 } });
   });
 
   test('a refusal lowers both flags, keeps the friends and asks again after 4000 ms, not before', async () => {
@@ -423,3 +450,114 @@ describe("one friend's messages and the question list", () => {
     expect(world.state().chat.matchTestQuestion).toEqual(expected);
   });
 });
+
+type Path = {
+  path: string;
+  field: string;
+  operation: 'getLatestMessages' | 'getMatchTestChat' | 'fetchFriendMessage';
+  /** What the friend had stored beforehand. */
+  before: Record<string, StoredMessage>;
+  send: () => void;
+};
+const openGame = aStoredMessage({ _id: 'g-1', message_type: 6, answer: null });
+/** The three replies that bring messages of friend 3, each with what it finds stored. */
+const messageReplies: [string, Path][] = [
+  [
+    'missed messages',
+    {
+      path: 'chat/getLatestMessages',
+      field: 'messages',
+      operation: 'getLatestMessages',
+      before: {},
+      send: () => world.store.dispatch(getLatestMessages()),
+    },
+  ],
+  [
+    'the open-game refresh',
+    {
+      path: 'chat/getMatchTestChat',
+      field: 'result',
+      operation: 'getMatchTestChat',
+      before: { 'g-1': openGame },
+      send: () => {
+        storeMessages(3, openGame);
+        world.store.dispatch(refreshMatchTestAnswer(3));
+      },
+    },
+  ],
+  [
+    "one friend's messages",
+    {
+      path: 'chat/fetchFriendMessage',
+      field: 'messages',
+      operation: 'fetchFriendMessage',
+      before: {},
+      send: () => world.store.dispatch(fetchFriendMessage(3)),
+    },
+  ],
+];
+
+describe('a message of a reply is read field by field', () => {
+  const sent = aChatMessage({ friend_id: 3, message_id: 'w-1', message_type: 6, quote_id: 'q-1' });
+  const kept = toStoredMessage(sent);
+  const keptAs = (fields: Partial<StoredMessage>) => ({ 'w-1': { ...kept, ...fields } });
+  const fields: [string, Record<string, unknown>, Record<string, StoredMessage>][] = [
+    ['a text that is a record', { text: { html: '<b>' } }, keptAs({ text: null })],
+    ['a numeric text, kept as its decimal text', { text: 12 }, keptAs({ text: '12' })],
+    ['a text that is a flag', { text: true }, keptAs({ text: null })],
+    ['a quote that is a list', { quote_id: ['m-1'] }, keptAs({ quote_id: null })],
+    ['a duration in words', { duration: 'ten' }, keptAs({ duration: null })],
+    ['a status in words', { status: 'sent' }, keptAs({ status: null })],
+    ['an update time in words', { updated_at: 'today' }, keptAs({ updatedAt: null })],
+    ['a sender that is a record', { sender_id: { id: 70 } }, keptAs({ user: { _id: null } })],
+    ['votes that are no votes', { answer: [null, 5] }, keptAs({ answer: null })],
+    ['a numeric answer', { answer: 12 }, keptAs({ answer: null })],
+    ['a numeric id, kept as text', { message_id: 41 }, { 41: { ...kept, _id: '41' } }],
+    ['an id that is a record', { message_id: { id: 'w-1' } }, {}],
+    ['a type in words', { message_type: 'text' }, {}],
+    ['no type', { message_type: undefined }, {}],
+    ['a creation time in words', { created_at: '2024-01-01' }, {}],
+    ['no creation time', { created_at: null }, {}],
+  ];
+  const cases = messageReplies.flatMap(([pathName, path]) =>
+    fields.map(
+      ([fieldCase, changes, stored]) => [pathName, fieldCase, path, changes, stored] as const,
+    ),
+  );
+
+  test.each(cases)('%s: %s', async (_path, _field, path, changes, stored) => {
+    world.store.dispatch(setFriendsList(friendsOf(aFriend({ friend_id: 3, badge: 0 }))));
+    world.service.replyOnce(path.path, {
+      body: { [path.field]: [{ ...sent, ...changes }, 'not a message', null] },
+    });
+
+    path.send();
+    await world.replyTaken(path.operation);
+
+    expect(world.state().chat.messages[3] ?? {}).toEqual({ ...path.before, ...stored });
+    const read = Object.keys(stored).length;
+    const badge = path.operation === 'getLatestMessages' ? read : 0;
+    expect(world.state().chat.friends[3].badge).toBe(badge);
+  });
+});
+
+test.each(messageReplies)(
+  '%s: a reply that comes after a sign-out and another sign-in stores nothing',
+  async (_case, path) => {
+    world.store.dispatch(setFriendsList(friendsOf(aFriend({ friend_id: 3 }))));
+    world.service.replyOnce(path.path, {
+      body: { [path.field]: [aChatMessage({ friend_id: 3 })], history: 'h-1' },
+      delayMs: 100,
+    });
+
+    path.send();
+    await world.service.nextRequest(path.path);
+    world.signOut();
+    world.signIn(aUser({ user_id: 8 }), 'other-token');
+    await world.advance(100);
+    await world.replyTaken(path.operation);
+
+    expect(world.state().chat.messages).toEqual({});
+    expect(world.service.requestsTo('chat/updateMessageHistory')).toHaveLength(0);
+  },
+);

@@ -4,7 +4,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 import type { ApiResponse } from '../../services/ApiClient';
 import { isSendInFlight } from '../../services/sendsInFlight';
 import { ask, memberGone, pause, startRun, type MemberGone, type MemberRun } from '../memberRun';
-import { listIn, rowWithKey } from '../replyReaders';
+import { listIn, rowWithKey, rowsIn } from '../replyReaders';
 import type { RootState } from '../rootReducer';
 import { isAbsent, isEntryKey, isRecord, ownEntry } from '../sliceHelpers';
 import { setTmpDefault } from '../tmp/slice';
@@ -15,9 +15,6 @@ import {
   friendMapFrom,
   hasOpenGame,
   hasSentImage,
-  isFriendMessage,
-  isFriendRow,
-  isWireMessage,
   leftoversOf,
   storedMapOf,
 } from './rules';
@@ -37,6 +34,8 @@ import {
   type MatchTestQuestion,
   type MessageMap,
 } from './slice';
+import { readFriend } from './wireFriend';
+import { readFriendMessage, readWireMessage } from './wireMessage';
 
 type Reply = ApiResponse<unknown> | MemberGone;
 
@@ -77,7 +76,7 @@ function* refreshFriends(action: ReturnType<typeof getLatestFriends>): SagaItera
     yield call(retryFriends, run);
     return;
   }
-  const rows = listIn(reply.data, 'list', isFriendRow);
+  const rows = rowsIn(reply.data, 'list', readFriend);
   if (rows === undefined) {
     // The spinner stays until a refresh succeeds.
     console.log('the friend list reply holds no list');
@@ -94,7 +93,7 @@ function* fetchMissedMessages(): SagaIterator {
   const run: MemberRun = yield call(startRun);
   const reply: Reply = yield call(ask, run, (api) => api.getLatestMessages());
   if (reply === memberGone || !reply.ok) return;
-  const messages = listIn(reply.data, 'messages', isFriendMessage) ?? [];
+  const messages = rowsIn(reply.data, 'messages', readFriendMessage) ?? [];
   // Read only now, so what arrived meanwhile over the socket is not counted twice.
   const { messages: stored, friends }: ChatState = yield select(chatOf);
   const { batches, badges } = catchUpOf(messages, stored, friends);
@@ -112,7 +111,7 @@ function* fetchMissedMessages(): SagaIterator {
 
 /** Merges the messages of `data[field]` into the friend's, in one batch. */
 function* mergeFriendMessages(friendId: Id, data: unknown, field: string): SagaIterator {
-  const messages: ChatMessage[] | undefined = listIn(data, field, isWireMessage);
+  const messages: ChatMessage[] | undefined = rowsIn(data, field, readWireMessage);
   if (messages !== undefined) {
     yield put(
       updateBatchMessages({
@@ -122,9 +121,7 @@ function* mergeFriendMessages(friendId: Id, data: unknown, field: string): SagaI
   }
 }
 
-function* refreshOpenGames({
-  payload: friendId,
-}: ReturnType<typeof getLatestFriends>): SagaIterator {
+function* refreshOpenGames({ payload: friendId }: FriendAction): SagaIterator {
   if (!isEntryKey(friendId) || !hasOpenGame(yield select(messagesOf(friendId)))) return;
   const run: MemberRun = yield call(startRun);
   const reply: Reply = yield call(ask, run, (api) => api.getMatchTestChat({ friend_id: friendId }));
