@@ -1,5 +1,5 @@
 import * as Updates from 'expo-updates';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler, DevSettings, Platform } from 'react-native';
 
 /** Ends the app. iOS offers no public way to quit, so there the app reloads itself instead. */
 export async function quitApp(): Promise<void> {
@@ -7,5 +7,12 @@ export async function quitApp(): Promise<void> {
     BackHandler.exitApp();
     return;
   }
-  await Updates.reloadAsync();
+  try {
+    await Updates.reloadAsync();
+  } catch (error) {
+    // Development builds, and builds without updates, refuse that reload; the developer reload
+    // serves in development and does nothing elsewhere.
+    console.warn('reload refused', error);
+    DevSettings.reload('language changed');
+  }
 }
