@@ -10,7 +10,7 @@ import {
   withoutEntry,
 } from '../sliceHelpers';
 import { appConfig, type MessageStatusCode, type MessageTypeCode } from '../../config/appConfig';
-import { types as memberTypes } from '../member/slice';
+import { isSignOut, types as memberTypes } from '../member/slice';
 
 export const types = {
   getLatestFriends: 'GET_LATEST_FRIENDS',
@@ -363,9 +363,8 @@ function storePopupItem(state: ChatState, payload: unknown): ChatState {
 }
 
 /** Signing out hands the phone to the next account: the last one's friends, chats and popups go. */
-function clearAccount(state: ChatState, payload: unknown): ChatState {
-  // The same test as the member slice's: a record payload without a user record signs out.
-  if (!isRecord(payload) || isRecord(payload.user)) return state;
+function clearAccount(state: ChatState, action: Action): ChatState {
+  if (!isSignOut(action)) return state;
   const { friends, messages, popup } = initialState;
   return { ...state, friends, messages, popup };
 }
@@ -408,7 +407,7 @@ function nextState(state: ChatState, action: Action): ChatState {
     case types.removeAllPopup:
       return { ...state, popup: initialState.popup };
     case memberTypes.setMember:
-      return clearAccount(state, payload);
+      return clearAccount(state, action);
     default:
       return state;
   }

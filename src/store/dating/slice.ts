@@ -1,3 +1,4 @@
+import { isSignOut, types as memberTypes } from '../member/slice';
 import {
   type Action,
   freeze,
@@ -147,6 +148,9 @@ function nextState(state: DatingState, action: Action): DatingState {
     case types.rejectDatingInvitation:
     case types.acceptDatingInvitation:
       return withInvitations(state, markedLoading(state.invitationDatingList, payload));
+    case memberTypes.setMember:
+      // The suggestions and invitations were the last account's.
+      return isSignOut(action) ? initialState : state;
     default:
       return state;
   }

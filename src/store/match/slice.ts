@@ -1,3 +1,4 @@
+import { isSignOut, types as memberTypes } from '../member/slice';
 import { type Action, freeze, isAbsent, isRecord, replacementList } from '../sliceHelpers';
 
 export const types = {
@@ -111,6 +112,9 @@ function nextState(state: MatchState, action: Action): MatchState {
     }
     case types.setMatchCount:
       return withMatchCount(state, payload);
+    case memberTypes.setMember:
+      // The deck, the notices and the day's count were the last account's.
+      return isSignOut(action) ? initialState : state;
     default:
       return state;
   }

@@ -1,6 +1,9 @@
 import { REHYDRATE } from 'redux-persist';
 
 import { setFriendsList, setPopupItem, setChatBackground, updateChatMessage } from '../chat/slice';
+import { setDatingList, setInvitationList } from '../dating/slice';
+import { setMatchCount, setMatchNotificationList, setMeetFriendList } from '../match/slice';
+import { setOfferList } from '../offer/slice';
 import { rootReducer, type RootState } from '../rootReducer';
 import type { Action } from '../sliceHelpers';
 import {
@@ -15,7 +18,14 @@ import {
   updateUserDating,
   updateUserProfile,
 } from './slice';
-import { aUser } from '../../../test/records';
+import {
+  aDatingFriend,
+  aMatchNotification,
+  aMeetFriend,
+  anInvitation,
+  anOffer,
+  aUser,
+} from '../../../test/records';
 
 const fresh = (): RootState => rootReducer(undefined, { type: '@@test/init' });
 
@@ -185,5 +195,39 @@ describe('member slice', () => {
       );
       expect(after.chat).toBe(before.chat);
     });
+  });
+});
+
+describe('what a sign-out takes from the other slices', () => {
+  // A phone can change hands within one run: the next account must not see the last one's lists.
+  const withAccountData = (): RootState =>
+    [
+      setMember({ user: aUser(), token: 'tok-1' }),
+      setMeetFriendList({ list: [aMeetFriend()] }),
+      setMatchNotificationList({ list: [aMatchNotification()] }),
+      setMatchCount({ matchCount: 4, matchCountDate: 1700000000 }),
+      setDatingList({ list: [aDatingFriend()] }),
+      setInvitationList({ list: [anInvitation()], page: 1 }),
+      setOfferList({ list: [anOffer()] }),
+    ].reduce(rootReducer, fresh());
+
+  test.each<[string, Action]>([
+    ['setMember without arguments', setMember()],
+    ['setMember with a token but no user', setMember({ token: 'tok-2' })],
+  ])('%s empties the deck, the meetings and the reward tasks', (_name, action) => {
+    const after = rootReducer(withAccountData(), action);
+
+    expect(after.match).toEqual(fresh().match);
+    expect(after.dating).toEqual(fresh().dating);
+    expect(after.offer).toEqual(fresh().offer);
+  });
+
+  test('a sign-in leaves those slices as they were', () => {
+    const before = withAccountData();
+    const after = rootReducer(before, setMember({ user: aUser({ user_id: 8 }), token: 'tok-2' }));
+
+    expect(after.match).toBe(before.match);
+    expect(after.dating).toBe(before.dating);
+    expect(after.offer).toBe(before.offer);
   });
 });

@@ -134,6 +134,16 @@ export function setMember(payload: SetMemberPayload = {}) {
   return { type: types.setMember, payload };
 }
 
+/**
+ * A `setMember` without a user record: the account leaves the phone, and what other slices hold
+ * of it goes with it, so the next account never sees the last one's data.
+ */
+export function isSignOut(action: Action): boolean {
+  return (
+    action.type === types.setMember && isRecord(action.payload) && !isRecord(action.payload.user)
+  );
+}
+
 export function appleSignIn(payload: AppleSignInPayload) {
   return { type: types.appleSignIn, payload };
 }

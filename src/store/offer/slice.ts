@@ -1,3 +1,4 @@
+import { isSignOut } from '../member/slice';
 import { type Action, freeze, isAbsent, replacementList } from '../sliceHelpers';
 
 export const types = {
@@ -44,6 +45,8 @@ export const setOfferList = (payload: { list: Offer[] | null }) => ({
 });
 
 export function reducer(state: OfferState = initialState, action: Action): OfferState {
+  // The tasks and their standings were the last account's.
+  if (isSignOut(action)) return initialState;
   if (isAbsent(action.payload) || action.type !== types.setOfferList) return state;
   const list = replacementList<Offer>(action.payload);
   return list === undefined ? state : freeze({ ...state, offerList: list });
