@@ -167,6 +167,19 @@ describe('the proof upload', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  test('a second camera tap before the picker has shown starts no second upload', async () => {
+    showTask();
+    const uploadsBefore = service.requestsTo('file/uploadFile').length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'camera' }));
+    fireEvent.press(screen.getByRole('button', { name: 'camera' }));
+    await until(() => service.requestsTo('file/uploadFile').length > uploadsBefore);
+    await until(() => !busy());
+
+    expect(pickerOptions()).toHaveLength(1);
+    expect(service.requestsTo('file/uploadFile')).toHaveLength(uploadsBefore + 1);
+  });
+
   test('shows a white spinner in place of the photo and the camera while it runs', async () => {
     const release = holdResizing();
     showTask();

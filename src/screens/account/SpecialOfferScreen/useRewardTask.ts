@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { ApiClient } from '../../../services/ApiClient';
 import { showAlert } from '../../../services/alert';
-import { pickAndUploadPhoto } from '../../../services/photoUpload';
+import { oneUploadAtATime } from '../../../services/photoUpload';
 import { fetchOfferList, type Offer } from '../../../store/offer/slice';
 import { useAppState } from '../../../store/readers';
 import { offerStanding } from '../offerStanding';
@@ -29,10 +29,12 @@ export function useRewardTask(item: Offer) {
   const [offer, setOffer] = useState(item);
   const [photo, setPhoto] = useState(item.file_path);
   const [busy, setBusy] = useState(false);
+  // The camera button hides only once a picture is picked; a second tap before that is ignored.
+  const [upload] = useState(oneUploadAtATime);
   const canSubmit = !busy && offerStanding(offer.status) !== 'rewarded';
 
   async function uploadProof() {
-    const address = await pickAndUploadPhoto({
+    const address = await upload({
       token: member.token,
       quality: 0.8,
       setBusy,
