@@ -9,7 +9,7 @@ module.exports = {
   // The browser tests need a web build and Chromium: `npm run e2e:web`.
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/e2eWeb/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|react-redux|immer|@ptomasroos|@likashefqet|@native-html|i18n-js|redux-persist))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|react-redux|immer|@ptomasroos|@likashefqet|@native-html|i18n-js))',
   ],
   moduleNameMapper: {
     // Expo replaces the global fetch in Jest; tests talk to a real local server through axios' Node build.

@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 import type { Reducer, Store } from 'redux';
-import { REHYDRATE } from 'redux-persist';
-
 import { persistConfig } from '../config/persistence';
 import { reportError } from '../services/errorReports';
 import { startInit } from './device/slice';
 import { restoredState } from './restoreRules';
 import type { RootState } from './rootReducer';
-import type { Action } from './sliceHelpers';
+import { REHYDRATE, type Action } from './sliceHelpers';
 import type { StoredEntry } from './storedEntry';
 import type { StoredSlices } from './storedRows';
 

@@ -1,8 +1,7 @@
-import { REHYDRATE } from 'redux-persist';
-
 import { updateChatMessage } from './chat/slice';
 import { withRestoreAction } from './persistence';
 import { rootReducer } from './rootReducer';
+import { REHYDRATE } from './sliceHelpers';
 import { aChatMessage, aFriend, aStoredMessage } from '../../test/records';
 
 const reducer = withRestoreAction(rootReducer);

@@ -2,6 +2,9 @@
 
 export type Action<P = unknown> = { type: string; payload?: P };
 
+/** The one action that hands the stored slices back at start; its payload is their record. */
+export const REHYDRATE = 'persist/REHYDRATE';
+
 /** A payload counts as absent when missing, null, false, 0 or "" (an empty record or list is present). */
 export function isAbsent(payload: unknown): boolean {
   return (

@@ -1,11 +1,9 @@
-import { REHYDRATE } from 'redux-persist';
-
 import { setFriendsList, setPopupItem, setChatBackground, updateChatMessage } from '../chat/slice';
 import { setDatingList, setInvitationList } from '../dating/slice';
 import { setMatchCount, setMatchNotificationList, setMeetFriendList } from '../match/slice';
 import { setOfferList } from '../offer/slice';
 import { rootReducer, type RootState } from '../rootReducer';
-import type { Action } from '../sliceHelpers';
+import { REHYDRATE, type Action } from '../sliceHelpers';
 import {
   appleSignIn,
   facebookSignIn,

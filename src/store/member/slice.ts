@@ -1,8 +1,6 @@
-import { REHYDRATE } from 'redux-persist';
-
 import { deviceLanguage, type Language } from '../../i18n';
 import type { Id } from '../chat/slice';
-import { freeze, isAbsent, isRecord, type Action } from '../sliceHelpers';
+import { REHYDRATE, freeze, isAbsent, isRecord, type Action } from '../sliceHelpers';
 
 export const types = {
   setMember: 'SET_MEMBER',
