@@ -12,7 +12,6 @@ const isRecord = (value: Value): value is Record<string, Value> =>
 const isText: Rule = (value) => typeof value === 'string';
 const isFlag: Rule = (value) => typeof value === 'boolean';
 const isNumber: Rule = (value) => typeof value === 'number' && Number.isFinite(value);
-const isId: Rule = (value) => isText(value) || isNumber(value);
 const orNull =
   (rule: Rule): Rule =>
   (value) =>

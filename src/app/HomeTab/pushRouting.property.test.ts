@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { expectKept, seed } from '../../../test/seededStore';
 import { releaseStore } from '../../../test/storeWaits';
-import { anId, payloadLike, untrusted, untrustedWith } from '../../../test/untrusted';
+import { anId, payloadLike, untrustedWith } from '../../../test/untrusted';
 import type { MadeStore } from '../../store/makeStore';
 import { quietConsoleNotes } from '../testing/consoleNotes';
 import {
@@ -88,13 +88,13 @@ test('any tap is forgotten once handled', () => {
   );
 });
 
-test('a notification received with any data and any open chat never throws', () => {
+// The open chat is the app's own id, never one from outside.
+const openChat = fc.oneof(fc.constant(null), fc.string({ maxLength: 3 }), fc.integer());
+
+test('a notification received with any data, whichever chat is open, never throws', () => {
   fc.assert(
-    fc.property(pushData, untrusted, (data, openChat) => {
-      handleReceivedNotification(
-        aNotification(data as Record<string, unknown>),
-        openChat as string | null,
-      );
+    fc.property(pushData, openChat, (data, open) => {
+      handleReceivedNotification(aNotification(data as Record<string, unknown>), open);
     }),
     { numRuns: 100 },
   );

@@ -4,7 +4,7 @@ import { quickSocket } from '../../../test/quickSocket';
 import { expectKept, seed } from '../../../test/seededStore';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { releaseStore } from '../../../test/storeWaits';
-import { anId, payloadLike, untrusted, untrustedWith } from '../../../test/untrusted';
+import { anId, payloadLike, untrusted } from '../../../test/untrusted';
 import { installTexts, setLocale } from '../../i18n';
 import type { ChatSocket } from '../../services/socket';
 import type { MadeStore } from '../../store/makeStore';
