@@ -31,6 +31,20 @@ describe('a restored entry keeps only values of the right kind, at every level',
       { stickerHistory: ['a.png'], matchTestQuestion: [{ id: 1 }] },
     ],
     [
+      'a friend whose badge is a list',
+      { chat: { friends: { 7: { ...aFriend(), badge: [] } } } },
+      { friends: { 7: (({ badge: _badge, ...rest }) => rest)(aFriend()) } },
+    ],
+    [
+      'a message without a text id or a sender record, and one without any id',
+      {
+        chat: {
+          messages: { 7: { 5: { ...aStoredMessage({ _id: '5' }), _id: 5, user: 'x' }, 6: {} } },
+        },
+      },
+      { messages: { 7: { 5: aStoredMessage({ _id: '5', user: { _id: null } }) } } },
+    ],
+    [
       'a wallpaper that is no text',
       { chat: { chatBackground: 3, friends: { 7: aFriend() } } },
       { chatBackground: 'chatBg', friends: { 7: aFriend() } },

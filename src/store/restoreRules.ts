@@ -4,6 +4,7 @@
  * checked: a map keeps only entries of the right kind, a list only items of the right kind, and
  * a field that fails keeps its first value. Readers then never meet a value they would trip over.
  */
+import { copyStoredMessage, isStoredMessage, typedFriendFields } from './chat/slice';
 import type { RootState } from './rootReducer';
 import { freeze, isRecord } from './sliceHelpers';
 
@@ -15,6 +16,13 @@ type RestoredSlice = 'chat' | 'nav' | 'device';
 const record: Check = (value) => (isRecord(value) ? value : undefined);
 const text: Check = (value) => (typeof value === 'string' ? value : undefined);
 const flag: Check = (value) => (typeof value === 'boolean' ? value : undefined);
+const friend: Check = (value) => (isRecord(value) ? typedFriendFields(value) : undefined);
+
+/** A message the chat screen can draw: a text `_id` and a `user`; one with an id is mended. */
+const message: Check = (value) => {
+  if (!isStoredMessage(value)) return undefined;
+  return typeof value._id === 'string' && isRecord(value.user) ? value : copyStoredMessage(value);
+};
 
 /**
  * A record whose entries pass `entry`; other entries are dropped. The map itself is kept when
@@ -57,8 +65,8 @@ function listOf(item: Check): Check {
 const restoreRules = {
   chat: {
     popup: mapOf(record),
-    friends: mapOf(record),
-    messages: mapOf(mapOf(record)),
+    friends: mapOf(friend),
+    messages: mapOf(mapOf(message)),
     matchTestQuestion: listOf(record),
     stickerHistory: listOf(text),
     chatBackground: text,

@@ -257,7 +257,7 @@ export function toStoredMessage(message: ChatMessage): StoredMessage {
 }
 
 /** Rebuilds a stored message from its own ten fields, so nothing else rides along. */
-function copyStoredMessage(message: StoredMessage): StoredMessage {
+export function copyStoredMessage(message: StoredMessage): StoredMessage {
   return {
     _id: String(message._id),
     text: message.text ?? null,
@@ -296,7 +296,7 @@ function isWireMessage(value: unknown): value is ChatMessage & { friend_id: Id }
   return isRecord(value) && isEntryKey(value.message_id) && isEntryKey(value.friend_id);
 }
 
-function isStoredMessage(value: unknown): value is StoredMessage {
+export function isStoredMessage(value: unknown): value is StoredMessage {
   return isRecord(value) && isEntryKey(value._id);
 }
 
