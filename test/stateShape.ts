@@ -36,9 +36,23 @@ function fieldsHold(value: Value, fields: Readonly<Record<string, Rule>>): boole
   );
 }
 
-const isFriend: Rule = (value) => fieldsHold(value, { badge: optional(isNumber) });
+const isFriend: Rule = (value) =>
+  fieldsHold(value, {
+    badge: optional(isNumber),
+    username: optional(isText),
+    photo_1: optional(orNull(isText)),
+  });
 
-const isStoredMessage: Rule = (value) => fieldsHold(value, { _id: isText, user: isRecord });
+const isPopupItem: Rule = (value) =>
+  fieldsHold(value, {
+    username: optional(isText),
+    description: optional(isText),
+    photo_1: optional(orNull(isText)),
+    age: optional(isNumber),
+  });
+
+const isStoredMessage: Rule = (value) =>
+  fieldsHold(value, { _id: isText, user: isRecord, text: orNull(isText) });
 
 const mapOf =
   (rule: Rule): Rule =>
@@ -47,7 +61,7 @@ const mapOf =
 
 const sliceRules: { [S in keyof RootState]: Readonly<Record<string, Rule>> } = {
   chat: {
-    popup: mapOf(isRecord),
+    popup: mapOf(isPopupItem),
     friends: mapOf(isFriend),
     messages: mapOf(mapOf(isStoredMessage)),
     matchTestQuestion: listOfRecords,

@@ -60,6 +60,7 @@ const aMessage = untrustedWith({
   message_type: fc.constantFrom(0, 6),
   created_at: fc.constant(1700000000),
   badge: fc.nat(),
+  text: fc.string({ maxLength: 3 }),
   answer: fc.constant([{ user_id: 7, value: 'a' }]),
 });
 
@@ -72,6 +73,9 @@ const payload = payloadLike({
   message: aMessage,
   friend: untrustedWith({ friend_id: anId, badge: fc.nat() }),
   friend_id: anId,
+  local_id: anId,
+  username: fc.string({ maxLength: 3 }),
+  description: fc.string({ maxLength: 3 }),
   batchMessages: untrustedWith({
     friend_id: anId,
     messages: fc.dictionary(fc.string({ maxLength: 2 }), untrustedWith({ _id: anId })),
@@ -199,6 +203,30 @@ describe('values of the wrong kind never reach a slice', () => {
       { type: chat.types.updateSingleMessages, payload: { friend_id: 7, message: { _id: 5 } } },
       (state) => state.chat.messages['7']['5']._id,
       '5',
+    ],
+    [
+      'a message whose text is a list',
+      {
+        type: chat.types.updateChatMessage,
+        payload: { message: { message_id: 'm7', friend_id: 7, text: [] } },
+      },
+      (state) => state.chat.messages['7'].m7.text,
+      null,
+    ],
+    [
+      'a single message whose text is a record',
+      {
+        type: chat.types.updateSingleMessages,
+        payload: { friend_id: 7, message: { _id: 'm7', text: {} } },
+      },
+      (state) => state.chat.messages['7'].m7.text,
+      null,
+    ],
+    [
+      'a popup item whose description is a number',
+      { type: chat.types.setPopupItem, payload: { friend_id: 7, local_id: 1, description: 0 } },
+      (state) => state.chat.popup['7'],
+      { friend_id: 7, local_id: 1 },
     ],
     [
       'a reward task list holding a list',

@@ -45,6 +45,32 @@ describe('a restored entry keeps only values of the right kind, at every level',
       { messages: { 7: { 5: aStoredMessage({ _id: '5', user: { _id: null } }) } } },
     ],
     [
+      'a message whose text is a record, and one whose text is a question id',
+      {
+        chat: {
+          messages: {
+            7: {
+              m1: { ...aStoredMessage({ _id: 'm1' }), text: {} },
+              m2: { ...aStoredMessage({ _id: 'm2' }), text: 4 },
+            },
+          },
+        },
+      },
+      {
+        messages: {
+          7: {
+            m1: aStoredMessage({ _id: 'm1', text: null }),
+            m2: aStoredMessage({ _id: 'm2', text: '4' }),
+          },
+        },
+      },
+    ],
+    [
+      'a popup item whose name is a record',
+      { chat: { popup: { 9: { friend_id: 9, local_id: 1, username: {} } } } },
+      { popup: { 9: { friend_id: 9, local_id: 1 } } },
+    ],
+    [
       'a wallpaper that is no text',
       { chat: { chatBackground: 3, friends: { 7: aFriend() } } },
       { chatBackground: 'chatBg', friends: { 7: aFriend() } },

@@ -4,7 +4,12 @@
  * checked: a map keeps only entries of the right kind, a list only items of the right kind, and
  * a field that fails keeps its first value. Readers then never meet a value they would trip over.
  */
-import { copyStoredMessage, isStoredMessage, typedFriendFields } from './chat/slice';
+import {
+  copyStoredMessage,
+  isStoredMessage,
+  typedFriendFields,
+  typedPopupFields,
+} from './chat/slice';
 import type { RootState } from './rootReducer';
 import { freeze, isRecord } from './sliceHelpers';
 
@@ -17,11 +22,16 @@ const record: Check = (value) => (isRecord(value) ? value : undefined);
 const text: Check = (value) => (typeof value === 'string' ? value : undefined);
 const flag: Check = (value) => (typeof value === 'boolean' ? value : undefined);
 const friend: Check = (value) => (isRecord(value) ? typedFriendFields(value) : undefined);
+const popupItem: Check = (value) => (isRecord(value) ? typedPopupFields(value) : undefined);
 
-/** A message the chat screen can draw: a text `_id` and a `user`; one with an id is mended. */
+/** A message the chat screen can draw: a text `_id`, a `user` and a text; one with an id is mended. */
 const message: Check = (value) => {
   if (!isStoredMessage(value)) return undefined;
-  return typeof value._id === 'string' && isRecord(value.user) ? value : copyStoredMessage(value);
+  const sound =
+    typeof value._id === 'string' &&
+    isRecord(value.user) &&
+    (value.text === null || typeof value.text === 'string');
+  return sound ? value : copyStoredMessage(value);
 };
 
 /**
@@ -64,7 +74,7 @@ function listOf(item: Check): Check {
 
 const restoreRules = {
   chat: {
-    popup: mapOf(record),
+    popup: mapOf(popupItem),
     friends: mapOf(friend),
     messages: mapOf(mapOf(message)),
     matchTestQuestion: listOf(record),

@@ -75,13 +75,9 @@ const friendFields: Readonly<Record<string, Guard>> = {
   badge: isFiniteNumber,
 };
 
-/** A friend row without its known fields of the wrong type; the same record when it has none. */
-export function typedFriendFields(
-  friend: Readonly<Record<string, unknown>>,
-): Readonly<Record<string, unknown>> {
-  const typed = withTypedFields(friend, friendFields);
-  return Object.keys(typed).length === Object.keys(friend).length ? friend : typed;
-}
+/** A friend row without its known fields of the wrong type. */
+export const typedFriendFields = (friend: Readonly<Record<string, unknown>>) =>
+  withTypedFields(friend, friendFields);
 
 /** One vote of a compatibility-test message: who voted and the `name` of the chosen option. */
 export type MatchTestVote = { user_id: Id; value: string };
@@ -145,6 +141,21 @@ export type PopupItem = {
   age?: number;
   description?: string;
 };
+
+const popupItemFields: Readonly<Record<string, Guard>> = {
+  local_id: isEntryKey,
+  friend_id: isEntryKey,
+  photo_1: orNull(isText),
+  friend_type: isFiniteNumber,
+  // Texts of the popup are text or absent, as the record's type says.
+  username: isText,
+  age: isFiniteNumber,
+  description: isText,
+};
+
+/** A popup item without its known fields of the wrong type. */
+export const typedPopupFields = (item: Readonly<Record<string, unknown>>) =>
+  withTypedFields(item, popupItemFields);
 
 /** One compatibility-test question, kept as the service sent it; the slice never looks inside. */
 export type MatchTestQuestion = { id: Id; readonly [field: string]: unknown };
@@ -244,7 +255,7 @@ export const fetchFriendMessage = (payload: Id) => ({
 export function toStoredMessage(message: ChatMessage): StoredMessage {
   return {
     _id: String(message.message_id),
-    text: message.text ?? null,
+    text: storedText(message.text),
     createdAt: message.created_at,
     updatedAt: message.updated_at ?? null,
     message_type: message.message_type,
@@ -256,11 +267,17 @@ export function toStoredMessage(message: ChatMessage): StoredMessage {
   };
 }
 
+// A compatibility test's question id may have been kept as a number; any other kind is no text.
+function storedText(text: unknown): string | null {
+  if (typeof text === 'string') return text;
+  return isFiniteNumber(text) ? String(text) : null;
+}
+
 /** Rebuilds a stored message from its own ten fields, so nothing else rides along. */
 export function copyStoredMessage(message: StoredMessage): StoredMessage {
   return {
     _id: String(message._id),
-    text: message.text ?? null,
+    text: storedText(message.text),
     createdAt: message.createdAt,
     updatedAt: message.updatedAt ?? null,
     message_type: message.message_type,
@@ -388,7 +405,8 @@ function mergeFriend(state: ChatState, payload: unknown): ChatState {
 
 function storePopupItem(state: ChatState, payload: unknown): ChatState {
   if (!isRecord(payload) || !isEntryKey(payload.friend_id)) return state;
-  const popup = withFrozenEntry(state.popup, payload.friend_id, payload as PopupItem);
+  const item = typedPopupFields(payload) as PopupItem;
+  const popup = withFrozenEntry(state.popup, payload.friend_id, item);
   return { ...state, popup };
 }
 
