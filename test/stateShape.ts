@@ -12,6 +12,7 @@ const isRecord = (value: Value): value is Record<string, Value> =>
 const isText: Rule = (value) => typeof value === 'string';
 const isFlag: Rule = (value) => typeof value === 'boolean';
 const isNumber: Rule = (value) => typeof value === 'number' && Number.isFinite(value);
+const isId: Rule = (value) => (isText(value) && value !== '') || isNumber(value);
 const orNull =
   (rule: Rule): Rule =>
   (value) =>
@@ -68,7 +69,12 @@ const sliceRules: { [S in keyof RootState]: Readonly<Record<string, Rule>> } = {
     stickerHistory: (value) => Array.isArray(value) && value.every(isText),
     chatBackground: isText,
   },
-  nav: { params: isRecord },
+  nav: {
+    params: (value) =>
+      fieldsHold(value, {
+        friends: optional((friends) => fieldsHold(friends, { friend_id: isId })),
+      }),
+  },
   device: { isReady: isFlag },
   member: {
     user: orNull(isRecord),

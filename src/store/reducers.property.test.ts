@@ -80,7 +80,7 @@ const payload = payloadLike({
     friend_id: anId,
     messages: fc.dictionary(fc.string({ maxLength: 2 }), untrustedWith({ _id: anId })),
   }),
-  params: untrusted,
+  params: untrustedWith({ friends: untrustedWith({ friend_id: anId }) }),
   user: untrustedWith({ user_id: anId }),
   token: fc.string({ maxLength: 3 }),
   matchCount: fc.constantFrom(NaN, Infinity, 3),

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { aFriend, aStoredMessage } from '../../test/records';
 import { shapeFaults } from '../../test/stateShape';
 import { releaseStore } from '../../test/storeWaits';
-import { trickyText, untrusted, untrustedRecord, untrustedWith } from '../../test/untrusted';
+import { anId, trickyText, untrusted, untrustedWith } from '../../test/untrusted';
 import { persistConfig } from '../config/persistence';
 import { makeStore } from './makeStore';
 import type { RootState } from './rootReducer';
@@ -41,7 +41,7 @@ const head = untrustedWith({
     stickerHistory: fc.array(untrusted, { maxLength: 3 }),
     chatBackground: untrusted,
   }),
-  nav: untrustedWith({ params: untrustedRecord }),
+  nav: untrustedWith({ params: untrustedWith({ friends: untrustedWith({ friend_id: anId }) }) }),
   device: untrustedWith({ isReady: untrusted }),
   member: untrustedWith({ user: untrusted, isFirstTime: untrusted, language: untrusted }),
 });

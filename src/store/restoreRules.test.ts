@@ -79,8 +79,9 @@ describe('a restored entry keeps only values of the right kind, at every level',
     expect(restored(payload).chat).toEqual({ ...fresh.chat, ...expected });
   });
 
-  test('a next chat friend that is no record is left out of the navigation parameters', () => {
+  test('a next chat friend that is no record or names no friendship is left out of the navigation parameters', () => {
     expect(restored({ nav: { params: { friends: 'Kit' } } }).nav.params).toEqual({});
+    expect(restored({ nav: { params: { friends: {} } } }).nav.params).toEqual({});
     expect(restored({ nav: { params: { friends: { friend_id: 7 } } } }).nav.params).toEqual({
       friends: { friend_id: 7 },
     });

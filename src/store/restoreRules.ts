@@ -10,6 +10,7 @@ import {
   typedFriendFields,
   typedPopupFields,
 } from './chat/slice';
+import { readNavigationParams } from './nav/slice';
 import type { RootState } from './rootReducer';
 import { freeze, isRecord } from './sliceHelpers';
 
@@ -81,7 +82,7 @@ const restoreRules = {
     stickerHistory: listOf(text),
     chatBackground: text,
   },
-  nav: { params: mapOf(record) },
+  nav: { params: readNavigationParams },
   device: { isReady: flag },
 } satisfies { [S in RestoredSlice]: { [F in keyof RootState[S]]-?: Check } };
 
