@@ -7,7 +7,7 @@ import {
   aMatchNotification,
   aStoredMessage,
 } from '../../test/records';
-import { seed } from '../../test/seededStore';
+import { expectKept, seed } from '../../test/seededStore';
 import { shapeFaults } from '../../test/stateShape';
 import { settle } from '../../test/storeWaits';
 import { anId, untrusted, untrustedWith } from '../../test/untrusted';
@@ -35,30 +35,29 @@ const row = untrustedWith({
   created_at: fc.constant(1700000000),
   badge: fc.nat(3),
 });
-const reply = fc.record({
-  status: fc.constantFrom(200, 200, 201, 400, 401, 500),
-  body: fc.oneof(
-    untrusted,
-    untrustedWith({
-      list: fc.array(row, { maxLength: 3 }),
-      messages: fc.array(row, { maxLength: 3 }),
-      result: fc.array(fc.oneof(anId, row), { maxLength: 3 }),
-      match_test: fc.array(row, { maxLength: 2 }),
-      history: untrusted,
-      count: fc.nat(5),
-      newQuota: fc.nat(5),
-      match_count: fc.nat(5),
-      match_count_date: fc.nat(),
-      user: untrustedWith({ user_id: anId, block_message: untrusted }),
-      token: fc.string({ maxLength: 3 }),
-      img_blur: fc.nat(25),
-      preference: untrusted,
-      message: fc.string({ maxLength: 3 }),
-      playCount: fc.nat(3),
-      winCount: fc.nat(3),
-    }),
-  ),
-});
+const body = fc.oneof(
+  untrusted,
+  untrustedWith({
+    list: fc.array(row, { maxLength: 3 }),
+    messages: fc.array(row, { maxLength: 3 }),
+    result: fc.array(fc.oneof(anId, row), { maxLength: 3 }),
+    match_test: fc.array(row, { maxLength: 2 }),
+    history: untrusted,
+    count: fc.nat(5),
+    newQuota: fc.nat(5),
+    match_count: fc.nat(5),
+    match_count_date: fc.nat(),
+    user: untrustedWith({ user_id: anId, block_message: untrusted }),
+    token: fc.string({ maxLength: 3 }),
+    img_blur: fc.nat(25),
+    preference: untrusted,
+    message: fc.string({ maxLength: 3 }),
+    playCount: fc.nat(3),
+    winCount: fc.nat(3),
+  }),
+);
+const reply = fc.record({ status: fc.constantFrom(200, 200, 201, 400, 401, 500), body });
+const refusal = fc.record({ status: fc.constantFrom(400, 401, 404, 500), body });
 
 const preference = { age: [20, 30], height: [], employment: [], location: [], gender: ['F'] };
 
@@ -167,6 +166,25 @@ describe.each(Object.keys(workers))('the %s worker', (name) => {
         expect(shapeFaults(world.state())).toEqual([]);
       }),
       { numRuns: 30 },
+    );
+  });
+});
+
+// The sign-ins and the device registration may hand the phone to another account.
+const keepingWorkers = Object.keys(workers).filter((name) => !['member', 'device'].includes(name));
+
+describe.each(keepingWorkers)('the %s worker', (name) => {
+  test('given any refusal, keeps the member, every friend and every stored message', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom(...workers[name]), refusal, async (action, answer) => {
+        seedRows();
+        const before = world.state();
+        world.service.reply('*', answer);
+        world.store.dispatch(action);
+        await workerDone();
+        expectKept(before, world.state(), '7');
+      }),
+      { numRuns: 25 },
     );
   });
 });
