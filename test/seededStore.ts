@@ -9,7 +9,7 @@ import type { RootState } from '../src/store/rootReducer';
 import { aChatMessage, aFriend, aUser } from './records';
 import { shapeFaults } from './stateShape';
 
-export const seededFriends = ['7', '8'] as const;
+const seededFriends = ['7', '8'] as const;
 
 export function seed(store: AppStore): RootState {
   store.dispatch(setMember({}));

@@ -37,7 +37,7 @@ const tree = fc.letrec<{ value: unknown; list: unknown[]; record: Record<string,
 export const untrusted: fc.Arbitrary<unknown> = tree.value;
 
 /** Any record. */
-export const untrustedRecord: fc.Arbitrary<Record<string, unknown>> = tree.record;
+const untrustedRecord: fc.Arbitrary<Record<string, unknown>> = tree.record;
 
 /** An id as the service sends one, or a value that only looks like one. */
 export const anId: fc.Arbitrary<unknown> = fc.oneof(
