@@ -17,14 +17,17 @@ export const orNull =
   (value) =>
     value === null || guard(value);
 
-/** The record without the known fields whose values have the wrong type; others pass as sent. */
+/**
+ * The record without the known fields whose values have the wrong type; others pass as sent.
+ * A record that has none is handed back itself, so a stored row that was sound is not copied.
+ */
 export function withTypedFields(
   record: Readonly<Record<string, unknown>>,
   fields: Readonly<Record<string, Guard>>,
-): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(record).filter(([key, value]) => ownEntry(fields, key)?.(value) ?? true),
-  );
+): Readonly<Record<string, unknown>> {
+  const entries = Object.entries(record);
+  const typed = entries.filter(([key, value]) => ownEntry(fields, key)?.(value) ?? true);
+  return typed.length === entries.length ? record : Object.fromEntries(typed);
 }
 
 /** The rows of the list in `data[field]` as `read` makes them, without those it refuses. */

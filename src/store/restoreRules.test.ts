@@ -31,6 +31,46 @@ describe('a restored entry keeps only values of the right kind, at every level',
       { stickerHistory: ['a.png'], matchTestQuestion: [{ id: 1 }] },
     ],
     [
+      'a friend whose badge is a list',
+      { chat: { friends: { 7: { ...aFriend(), badge: [] } } } },
+      { friends: { 7: (({ badge: _badge, ...rest }) => rest)(aFriend()) } },
+    ],
+    [
+      'a message without a text id or a sender record, and one without any id',
+      {
+        chat: {
+          messages: { 7: { 5: { ...aStoredMessage({ _id: '5' }), _id: 5, user: 'x' }, 6: {} } },
+        },
+      },
+      { messages: { 7: { 5: aStoredMessage({ _id: '5', user: { _id: null } }) } } },
+    ],
+    [
+      'a message whose text is a record, and one whose text is a question id',
+      {
+        chat: {
+          messages: {
+            7: {
+              m1: { ...aStoredMessage({ _id: 'm1' }), text: {} },
+              m2: { ...aStoredMessage({ _id: 'm2' }), text: 4 },
+            },
+          },
+        },
+      },
+      {
+        messages: {
+          7: {
+            m1: aStoredMessage({ _id: 'm1', text: null }),
+            m2: aStoredMessage({ _id: 'm2', text: '4' }),
+          },
+        },
+      },
+    ],
+    [
+      'a popup item whose name is a record',
+      { chat: { popup: { 9: { friend_id: 9, local_id: 1, username: {} } } } },
+      { popup: { 9: { friend_id: 9, local_id: 1 } } },
+    ],
+    [
       'a wallpaper that is no text',
       { chat: { chatBackground: 3, friends: { 7: aFriend() } } },
       { chatBackground: 'chatBg', friends: { 7: aFriend() } },
@@ -39,8 +79,9 @@ describe('a restored entry keeps only values of the right kind, at every level',
     expect(restored(payload).chat).toEqual({ ...fresh.chat, ...expected });
   });
 
-  test('a next chat friend that is no record is left out of the navigation parameters', () => {
+  test('a next chat friend that is no record or names no friendship is left out of the navigation parameters', () => {
     expect(restored({ nav: { params: { friends: 'Kit' } } }).nav.params).toEqual({});
+    expect(restored({ nav: { params: { friends: {} } } }).nav.params).toEqual({});
     expect(restored({ nav: { params: { friends: { friend_id: 7 } } } }).nav.params).toEqual({
       friends: { friend_id: 7 },
     });

@@ -4,6 +4,13 @@
  * checked: a map keeps only entries of the right kind, a list only items of the right kind, and
  * a field that fails keeps its first value. Readers then never meet a value they would trip over.
  */
+import {
+  copyStoredMessage,
+  isStoredMessage,
+  typedFriendFields,
+  typedPopupFields,
+} from './chat/slice';
+import { readNavigationParams } from './nav/slice';
 import type { RootState } from './rootReducer';
 import { freeze, isRecord } from './sliceHelpers';
 
@@ -15,6 +22,18 @@ type RestoredSlice = 'chat' | 'nav' | 'device';
 const record: Check = (value) => (isRecord(value) ? value : undefined);
 const text: Check = (value) => (typeof value === 'string' ? value : undefined);
 const flag: Check = (value) => (typeof value === 'boolean' ? value : undefined);
+const friend: Check = (value) => (isRecord(value) ? typedFriendFields(value) : undefined);
+const popupItem: Check = (value) => (isRecord(value) ? typedPopupFields(value) : undefined);
+
+/** A message the chat screen can draw: a text `_id`, a `user` and a text; one with an id is mended. */
+const message: Check = (value) => {
+  if (!isStoredMessage(value)) return undefined;
+  const sound =
+    typeof value._id === 'string' &&
+    isRecord(value.user) &&
+    (value.text === null || typeof value.text === 'string');
+  return sound ? value : copyStoredMessage(value);
+};
 
 /**
  * A record whose entries pass `entry`; other entries are dropped. The map itself is kept when
@@ -56,14 +75,14 @@ function listOf(item: Check): Check {
 
 const restoreRules = {
   chat: {
-    popup: mapOf(record),
-    friends: mapOf(record),
-    messages: mapOf(mapOf(record)),
+    popup: mapOf(popupItem),
+    friends: mapOf(friend),
+    messages: mapOf(mapOf(message)),
     matchTestQuestion: listOf(record),
     stickerHistory: listOf(text),
     chatBackground: text,
   },
-  nav: { params: mapOf(record) },
+  nav: { params: readNavigationParams },
   device: { isReady: flag },
 } satisfies { [S in RestoredSlice]: { [F in keyof RootState[S]]-?: Check } };
 

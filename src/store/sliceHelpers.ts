@@ -79,15 +79,21 @@ export function ownEntry<V>(map: Readonly<Record<string, V>>, key: string | numb
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
+/** The record items of a list from outside; any other item would trip the readers of its rows. */
+export function recordItems<T>(list: readonly unknown[]): T[] {
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as T[];
+}
+
 /**
- * The list a replacing action carries: a list, or null for "not loaded" (a missing list counts
- * as null). Any other value is not a list, and the action is ignored so the screen keeps its list.
+ * The list a replacing action carries: its record rows, or null for "not loaded" (a missing list
+ * counts as null). Any other value is not a list, and the action is ignored so the screen keeps
+ * its list.
  */
 export function replacementList<T>(payload: unknown): T[] | null | undefined {
   if (!isRecord(payload)) return undefined;
   const { list } = payload;
   if (list === null || list === undefined) return null;
-  return Array.isArray(list) ? (list as T[]) : undefined;
+  return Array.isArray(list) ? recordItems<T>(list) : undefined;
 }
 
 function putEntry<V>(map: Record<string, V>, key: string, value: V) {

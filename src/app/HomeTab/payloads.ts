@@ -2,25 +2,13 @@
  * Socket and push payloads come from outside: every field is checked before it reaches the store,
  * so a wrongly typed value can never reach a screen that draws it.
  */
-import type { Id, PopupItem } from '../../store/chat/slice';
-import { isText, orNull, withTypedFields, type Guard } from '../../store/replyReaders';
-import { isEntryKey, isFiniteNumber, isRecord } from '../../store/sliceHelpers';
-
-const popupItemFields: Record<string, Guard> = {
-  local_id: isEntryKey,
-  friend_id: isEntryKey,
-  photo_1: orNull(isText),
-  friend_type: isFiniteNumber,
-  // Texts of the popup are text or absent, as the record's type says.
-  username: isText,
-  age: isFiniteNumber,
-  description: isText,
-};
+import { typedPopupFields, type Id, type PopupItem } from '../../store/chat/slice';
+import { isEntryKey, isRecord } from '../../store/sliceHelpers';
 
 /** A "create_match" payload as a popup item, or null without `friend_id` and `local_id`. */
 export function parsePopupItem(payload: unknown): PopupItem | null {
   if (!isRecord(payload)) return null;
-  const item = withTypedFields(payload, popupItemFields);
+  const item = typedPopupFields(payload);
   return isEntryKey(item.friend_id) && isEntryKey(item.local_id) ? (item as PopupItem) : null;
 }
 

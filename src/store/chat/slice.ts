@@ -1,10 +1,13 @@
+import { isText, orNull, withTypedFields, type Guard } from '../replyReaders';
 import {
   type Action,
   freeze,
   isAbsent,
   isEntryKey,
+  isFiniteNumber,
   isRecord,
   ownEntry,
+  recordItems,
   withFrozenEntries,
   withFrozenEntry,
   withoutEntry,
@@ -57,6 +60,24 @@ export type Friend = {
   created_at?: number;
   badge?: number;
 };
+
+const friendFields: Readonly<Record<string, Guard>> = {
+  friend_id: isEntryKey,
+  user_id: isEntryKey,
+  username: isText,
+  photo_1: orNull(isText),
+  friend_type: isFiniteNumber,
+  img_blur: orNull(isFiniteNumber),
+  status: isFiniteNumber,
+  block_user: orNull(isEntryKey),
+  push_token: orNull(isText),
+  created_at: isFiniteNumber,
+  badge: isFiniteNumber,
+};
+
+/** A friend row without its known fields of the wrong type. */
+export const typedFriendFields = (friend: Readonly<Record<string, unknown>>) =>
+  withTypedFields(friend, friendFields);
 
 /** One vote of a compatibility-test message: who voted and the `name` of the chosen option. */
 export type MatchTestVote = { user_id: Id; value: string };
@@ -120,6 +141,21 @@ export type PopupItem = {
   age?: number;
   description?: string;
 };
+
+const popupItemFields: Readonly<Record<string, Guard>> = {
+  local_id: isEntryKey,
+  friend_id: isEntryKey,
+  photo_1: orNull(isText),
+  friend_type: isFiniteNumber,
+  // Texts of the popup are text or absent, as the record's type says.
+  username: isText,
+  age: isFiniteNumber,
+  description: isText,
+};
+
+/** A popup item without its known fields of the wrong type. */
+export const typedPopupFields = (item: Readonly<Record<string, unknown>>) =>
+  withTypedFields(item, popupItemFields);
 
 /** One compatibility-test question, kept as the service sent it; the slice never looks inside. */
 export type MatchTestQuestion = { id: Id; readonly [field: string]: unknown };
@@ -218,8 +254,8 @@ export const fetchFriendMessage = (payload: Id) => ({
 /** Builds the stored form of a wire message; `friend_id`, `receiver_id` and extra fields drop. */
 export function toStoredMessage(message: ChatMessage): StoredMessage {
   return {
-    _id: message.message_id,
-    text: message.text ?? null,
+    _id: String(message.message_id),
+    text: storedText(message.text),
     createdAt: message.created_at,
     updatedAt: message.updated_at ?? null,
     message_type: message.message_type,
@@ -231,11 +267,17 @@ export function toStoredMessage(message: ChatMessage): StoredMessage {
   };
 }
 
+// A compatibility test's question id may have been kept as a number; any other kind is no text.
+function storedText(text: unknown): string | null {
+  if (typeof text === 'string') return text;
+  return isFiniteNumber(text) ? String(text) : null;
+}
+
 /** Rebuilds a stored message from its own ten fields, so nothing else rides along. */
-function copyStoredMessage(message: StoredMessage): StoredMessage {
+export function copyStoredMessage(message: StoredMessage): StoredMessage {
   return {
-    _id: message._id,
-    text: message.text ?? null,
+    _id: String(message._id),
+    text: storedText(message.text),
     createdAt: message.createdAt,
     updatedAt: message.updatedAt ?? null,
     message_type: message.message_type,
@@ -271,7 +313,7 @@ function isWireMessage(value: unknown): value is ChatMessage & { friend_id: Id }
   return isRecord(value) && isEntryKey(value.message_id) && isEntryKey(value.friend_id);
 }
 
-function isStoredMessage(value: unknown): value is StoredMessage {
+export function isStoredMessage(value: unknown): value is StoredMessage {
   return isRecord(value) && isEntryKey(value._id);
 }
 
@@ -280,16 +322,15 @@ function messagesOf(state: ChatState, friendId: Id): MessageMap {
   return isRecord(messages) ? (messages as MessageMap) : {};
 }
 
-/** The record entries of a map from outside; any other entry would trip its readers. */
-function recordEntries<T>(map: Readonly<Record<string, unknown>>): Record<string, T> {
+/** The friend rows of a map from outside, typed; any other entry would trip their readers. */
+function friendEntries(map: Readonly<Record<string, unknown>>): FriendMap {
   const entries = Object.entries(map);
-  const records = entries.filter(([key, value]) => key !== '__proto__' && isRecord(value));
-  const kept = records.length === entries.length ? map : Object.fromEntries(records);
-  return kept as Record<string, T>;
-}
-
-function recordItems<T>(list: readonly unknown[]): T[] {
-  return (list.every(isRecord) ? list : list.filter(isRecord)) as T[];
+  const friends = entries
+    .filter(([key, value]) => key !== '__proto__' && isRecord(value))
+    .map(([key, value]) => [key, typedFriendFields(value as Record<string, unknown>)] as const);
+  const unchanged =
+    friends.length === entries.length && friends.every(([key, friend]) => friend === map[key]);
+  return (unchanged ? map : Object.fromEntries(friends)) as FriendMap;
 }
 
 function withFriendMessages(state: ChatState, friendId: Id, messages: MessageMap): ChatState {
@@ -344,21 +385,28 @@ function updateBadge(state: ChatState, payload: unknown): ChatState {
   const friend = ownEntry(state.friends, message.friend_id);
   // A damaged entry (restored or sent as null) counts as a friend who is not there.
   if (!isRecord(friend)) return state;
-  const badge = message.badge ?? (typeof friend.badge === 'number' ? friend.badge : 0) + 1;
-  const updated = { ...friend, ...message, badge } as Friend;
+  const changes = typedFriendFields(message);
+  const badge = isFiniteNumber(changes.badge)
+    ? changes.badge
+    : (isFiniteNumber(friend.badge) ? friend.badge : 0) + 1;
+  const updated = { ...friend, ...changes, badge } as Friend;
   return { ...state, friends: withFrozenEntry(state.friends, message.friend_id, updated) };
 }
 
 function mergeFriend(state: ChatState, payload: unknown): ChatState {
   const changes = isRecord(payload) ? payload.friend : undefined;
   if (!isRecord(changes) || !isEntryKey(changes.friend_id)) return state;
-  const friend = { ...ownEntry(state.friends, changes.friend_id), ...changes } as Friend;
+  const friend = {
+    ...ownEntry(state.friends, changes.friend_id),
+    ...typedFriendFields(changes),
+  } as Friend;
   return { ...state, friends: withFrozenEntry(state.friends, changes.friend_id, friend) };
 }
 
 function storePopupItem(state: ChatState, payload: unknown): ChatState {
   if (!isRecord(payload) || !isEntryKey(payload.friend_id)) return state;
-  const popup = withFrozenEntry(state.popup, payload.friend_id, payload as PopupItem);
+  const item = typedPopupFields(payload) as PopupItem;
+  const popup = withFrozenEntry(state.popup, payload.friend_id, item);
   return { ...state, popup };
 }
 
@@ -373,7 +421,7 @@ function nextState(state: ChatState, action: Action): ChatState {
   const { payload } = action;
   switch (action.type) {
     case types.setFriendsList:
-      return isRecord(payload) ? { ...state, friends: recordEntries<Friend>(payload) } : state;
+      return isRecord(payload) ? { ...state, friends: friendEntries(payload) } : state;
     case types.sendChatMessage:
       return storeWireMessage(state, payload, false);
     case types.updateChatMessage:

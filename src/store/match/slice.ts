@@ -1,5 +1,12 @@
 import { isSignOut, types as memberTypes } from '../member/slice';
-import { type Action, freeze, isAbsent, isRecord, replacementList } from '../sliceHelpers';
+import {
+  type Action,
+  freeze,
+  isAbsent,
+  isFiniteNumber,
+  isRecord,
+  replacementList,
+} from '../sliceHelpers';
 
 export const types = {
   fetchMeetList: 'FETCH_MEET_LIST',
@@ -90,12 +97,12 @@ export const setMatchCount = (payload: { matchCount: number; matchCountDate: num
 });
 
 function withMatchCount(state: MatchState, payload: unknown): MatchState {
-  if (!isRecord(payload) || typeof payload.matchCount !== 'number') return state;
+  if (!isRecord(payload) || !isFiniteNumber(payload.matchCount)) return state;
   const { matchCount, matchCountDate } = payload;
   return {
     ...state,
     matchCount,
-    matchCountDate: typeof matchCountDate === 'number' ? matchCountDate : null,
+    matchCountDate: isFiniteNumber(matchCountDate) ? matchCountDate : null,
   };
 }
 

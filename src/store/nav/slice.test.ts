@@ -30,6 +30,18 @@ describe('nav slice', () => {
     expect(after.member).toBe(before.member);
   });
 
+  test.each<[string, unknown]>([
+    ['a list', []],
+    ['a record without a friendship id', {}],
+    ['a record whose friendship id is a record', { friend_id: { toString: null } }],
+  ])('a next chat friend that is %s is left out of the parameters', (_name, friends) => {
+    const after = rootReducer(fresh(), {
+      type: types.setParams,
+      payload: { params: { friends } },
+    });
+    expect(after.nav.params).toEqual({});
+  });
+
   test('removeNavigationParams() empties the parameters', () => {
     expect(removeNavigationParams()).toEqual({ type: 'REMOVE_NAVIGATION_PARAMS', payload: {} });
     const before = withFriend();

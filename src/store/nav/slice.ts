@@ -1,6 +1,6 @@
 import type { Friend, Id } from '../chat/slice';
 import type { User } from '../member/slice';
-import { freeze, isAbsent, isRecord, type Action } from '../sliceHelpers';
+import { freeze, isAbsent, isEntryKey, isRecord, withoutEntry, type Action } from '../sliceHelpers';
 
 export const types = {
   setParams: 'SET_NAVIGATION_PARAMS',
@@ -39,6 +39,17 @@ export function removeNavigationParams(payload: Record<string, never> = {}) {
   return { type: types.removeParams, payload };
 }
 
+/**
+ * The parameters as the chat screen may read them, or undefined for no record: a next chat
+ * friend that names no friendship is left out, since the chat would open on nobody.
+ */
+export function readNavigationParams(value: unknown): NavigationParams | undefined {
+  if (!isRecord(value)) return undefined;
+  const { friends } = value;
+  const named = friends === undefined || (isRecord(friends) && isEntryKey(friends.friend_id));
+  return (named ? value : withoutEntry(value, 'friends')) as NavigationParams;
+}
+
 export function reducer(state: NavState = initialState, action: Action): NavState {
   if (isAbsent(action.payload)) {
     return state;
@@ -46,8 +57,10 @@ export function reducer(state: NavState = initialState, action: Action): NavStat
   switch (action.type) {
     case types.setParams: {
       // Readers look inside `params`, so anything but a record is refused.
-      const params = isRecord(action.payload) ? action.payload.params : undefined;
-      return isRecord(params) ? freeze({ ...state, params: params as NavigationParams }) : state;
+      const params = readNavigationParams(
+        isRecord(action.payload) ? action.payload.params : undefined,
+      );
+      return params ? freeze({ ...state, params }) : state;
     }
     case types.removeParams:
       return freeze({ ...state, params: {} });

@@ -1,4 +1,5 @@
-import { freeze, isAbsent, isRecord, type Action } from '../sliceHelpers';
+import { isText, orNull, withTypedFields, type Guard } from '../replyReaders';
+import { freeze, isAbsent, isFiniteNumber, isRecord, type Action } from '../sliceHelpers';
 
 export const types = {
   setTmpDefault: 'SET_TMP_DEFAULT',
@@ -50,6 +51,32 @@ export const initialState: TmpState = freeze({
   isFetchNotificationLoading: true,
 });
 
+const isFlag: Guard = (value) => typeof value === 'boolean';
+
+// Values set from replies (the blur level, the counts) must keep the kind the screens read.
+const tmpFields: { readonly [K in keyof TmpState]-?: Guard } = {
+  isInitialLoading: isFlag,
+  isInitialError: isFlag,
+  isFriendsLoading: isFlag,
+  isFriendsPageLoading: isFlag,
+  isGoogleLoading: isFlag,
+  isFacebookLoading: isFlag,
+  isRegisterProfileLoading: isFlag,
+  isPreferenceFilterVisible: isFlag,
+  isPreferenceLoading: isFlag,
+  isRatingVisible: orNull(isFiniteNumber),
+  isFetchMeetFriendLoading: isFlag,
+  isDatingListLoading: isFlag,
+  initialRouteName: (value) => value === null || value === false || isText(value),
+  isFetchNotificationLoading: isFlag,
+  img_blur: orNull(isFiniteNumber),
+  isAppleLoading: isFlag,
+  isUploadProfile: isFlag,
+  isInvitationListLoading: isFlag,
+  datingCount: isFiniteNumber,
+  matchNotificationCount: isFiniteNumber,
+};
+
 export function setTmpDefault(payload: TmpValues = {}) {
   return { type: types.setTmpDefault, payload };
 }
@@ -61,7 +88,9 @@ export function reducer(state: TmpState = initialState, action: Action): TmpStat
   switch (action.type) {
     case types.setTmpDefault:
       // Only a record can be merged; anything else would spread into nonsense keys.
-      return isRecord(action.payload) ? freeze({ ...state, ...action.payload }) : state;
+      return isRecord(action.payload)
+        ? freeze({ ...state, ...withTypedFields(action.payload, tmpFields) })
+        : state;
     default:
       return state;
   }
