@@ -2,6 +2,7 @@ import { getLocales, type Locale } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
 import { en } from './en';
+import { spokenEn, spokenZh, type SpokenKey } from './spoken';
 import { zh } from './zh';
 
 export type Language = 'en' | 'zh';
@@ -39,4 +40,10 @@ export function t(key: string): string {
     return key;
   }
   return i18n.t(key);
+}
+
+/** The name a screen reader says for an icon-only control, in the app's language. */
+export function spoken(key: SpokenKey): string {
+  const language: Language = i18n.locale === 'zh' ? 'zh' : 'en';
+  return (language === 'zh' ? spokenZh : spokenEn)[key];
 }

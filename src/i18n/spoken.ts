@@ -1,0 +1,13 @@
+// Names a screen reader says for controls that show an icon or a picture instead of words.
+// Each area keeps its own block, so screens can add names without touching another's.
+export const spokenEn = {
+  // Headers
+  back: 'Back',
+} as const;
+
+export type SpokenKey = keyof typeof spokenEn;
+
+export const spokenZh: Record<SpokenKey, string> = {
+  // Headers
+  back: '返回',
+};
