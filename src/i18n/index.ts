@@ -44,6 +44,5 @@ export function t(key: string): string {
 
 /** The name a screen reader says for an icon-only control, in the app's language. */
 export function spoken(key: SpokenKey): string {
-  const language: Language = i18n.locale === 'zh' ? 'zh' : 'en';
-  return (language === 'zh' ? spokenZh : spokenEn)[key];
+  return (i18n.locale === 'zh' ? spokenZh : spokenEn)[key];
 }
