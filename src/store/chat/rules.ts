@@ -10,6 +10,7 @@ import {
   type FriendMap,
   type Id,
   type MessageMap,
+  type OpenedPhoto,
   type StoredMessage,
 } from './slice';
 
@@ -149,4 +150,11 @@ export function leftoversOf(
     }
   }
   return { failed, removed };
+}
+
+/** The seen photos of one friend whose removal the service has not yet confirmed. */
+export function openedPhotosOf(opened: ChatState['openedPhotos'], friendId: Id): OpenedPhoto[] {
+  return Object.values(opened).filter(
+    (photo) => isRecord(photo) && String(photo.friend_id) === String(friendId),
+  );
 }

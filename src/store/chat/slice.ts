@@ -37,6 +37,8 @@ export const types = {
   removeAllPopup: 'REMOVE_ALL_POPUP',
   checkRemoveMessage: 'CHECK_REMOVE_MESSAGE',
   fetchFriendMessage: 'FETCH_FRIEND_MESSAGE',
+  keepOpenedPhoto: 'KEEP_OPENED_PHOTO',
+  forgetOpenedPhoto: 'FORGET_OPENED_PHOTO',
 } as const;
 
 const STICKER_HISTORY_LIMIT = 12;
@@ -160,6 +162,12 @@ export const typedPopupFields = (item: Readonly<Record<string, unknown>>) =>
 /** One compatibility-test question, kept as the service sent it; the slice never looks inside. */
 export type MatchTestQuestion = { id: Id; readonly [field: string]: unknown };
 
+/**
+ * A received view-once photo that has been seen, as its removal is posted: the stored message
+ * plus its `friend_id`. It stays here until the service has confirmed the removal.
+ */
+export type OpenedPhoto = StoredMessage & { friend_id: Id };
+
 export type FriendMap = Readonly<Record<string, Friend>>;
 export type MessageMap = Readonly<Record<string, StoredMessage>>;
 
@@ -171,6 +179,8 @@ export type ChatState = {
   readonly matchTestQuestion: readonly MatchTestQuestion[];
   readonly stickerHistory: readonly string[];
   readonly chatBackground: string;
+  /** By message `_id`: seen photos whose removal the service has not confirmed; never shown again. */
+  readonly openedPhotos: Readonly<Record<string, OpenedPhoto>>;
 };
 
 export const initialState: ChatState = freeze({
@@ -180,6 +190,7 @@ export const initialState: ChatState = freeze({
   matchTestQuestion: [],
   stickerHistory: [],
   chatBackground: 'chatBg',
+  openedPhotos: {},
 });
 
 type FriendChanges = Partial<Friend> & { friend_id: Id };
@@ -250,6 +261,14 @@ export const fetchFriendMessage = (payload: Id) => ({
   type: types.fetchFriendMessage,
   payload,
 });
+export const keepOpenedPhoto = (payload: { photo: OpenedPhoto }) => ({
+  type: types.keepOpenedPhoto,
+  payload,
+});
+export const forgetOpenedPhoto = (payload: { _id: string }) => ({
+  type: types.forgetOpenedPhoto,
+  payload,
+});
 
 /** Builds the stored form of a wire message; `friend_id`, `receiver_id` and extra fields drop. */
 export function toStoredMessage(message: ChatMessage): StoredMessage {
@@ -317,6 +336,17 @@ export function isStoredMessage(value: unknown): value is StoredMessage {
   return isRecord(value) && isEntryKey(value._id);
 }
 
+/** An opened photo from an action or storage, rebuilt from its own fields; undefined for any other value. */
+export function readOpenedPhoto(value: unknown): OpenedPhoto | undefined {
+  if (!isStoredMessage(value)) return undefined;
+  const friendId: unknown = (value as Readonly<Record<string, unknown>>).friend_id;
+  return isEntryKey(friendId) ? { ...copyStoredMessage(value), friend_id: friendId } : undefined;
+}
+
+// A seen view-once photo that a reply or the socket brings back is not stored again.
+const isOpened = (state: ChatState, id: string | number) =>
+  ownEntry(state.openedPhotos, id) !== undefined;
+
 function messagesOf(state: ChatState, friendId: Id): MessageMap {
   const messages: unknown = ownEntry(state.messages, friendId);
   return isRecord(messages) ? (messages as MessageMap) : {};
@@ -339,7 +369,7 @@ function withFriendMessages(state: ChatState, friendId: Id, messages: MessageMap
 
 function storeWireMessage(state: ChatState, payload: unknown, keepAnswer: boolean): ChatState {
   const message = isRecord(payload) ? payload.message : undefined;
-  if (!isWireMessage(message)) return state;
+  if (!isWireMessage(message) || isOpened(state, message.message_id)) return state;
   const friendMessages = messagesOf(state, message.friend_id);
   const stored = ownEntry(friendMessages, message.message_id);
   const incoming = keepAnswer ? withKeptAnswer(message, stored) : message;
@@ -352,7 +382,12 @@ function storeWireMessage(state: ChatState, payload: unknown, keepAnswer: boolea
 }
 
 function storeSingleMessage(state: ChatState, payload: unknown): ChatState {
-  if (!isRecord(payload) || !isEntryKey(payload.friend_id) || !isStoredMessage(payload.message)) {
+  if (
+    !isRecord(payload) ||
+    !isEntryKey(payload.friend_id) ||
+    !isStoredMessage(payload.message) ||
+    isOpened(state, payload.message._id)
+  ) {
     return state;
   }
   const record = copyStoredMessage(payload.message);
@@ -364,10 +399,19 @@ function mergeBatch(state: ChatState, payload: unknown): ChatState {
   const batch = isRecord(payload) ? payload.batchMessages : undefined;
   if (!isRecord(batch) || !isEntryKey(batch.friend_id) || !isRecord(batch.messages)) return state;
   const incoming = Object.values(batch.messages)
-    .filter(isStoredMessage)
+    .filter(
+      (message): message is StoredMessage =>
+        isStoredMessage(message) && !isOpened(state, message._id),
+    )
     .map((message) => [message._id, copyStoredMessage(message)] as const);
   const friendMessages = withFrozenEntries(messagesOf(state, batch.friend_id), incoming);
   return withFriendMessages(state, batch.friend_id, friendMessages);
+}
+
+function keepPhoto(state: ChatState, payload: unknown): ChatState {
+  const photo = readOpenedPhoto(isRecord(payload) ? payload.photo : undefined);
+  if (photo === undefined) return state;
+  return { ...state, openedPhotos: withFrozenEntry(state.openedPhotos, photo._id, photo) };
 }
 
 function removeMessage(state: ChatState, payload: unknown): ChatState {
@@ -413,8 +457,8 @@ function storePopupItem(state: ChatState, payload: unknown): ChatState {
 /** Signing out hands the phone to the next account: the last one's friends, chats and popups go. */
 function clearAccount(state: ChatState, action: Action): ChatState {
   if (!isSignOut(action)) return state;
-  const { friends, messages, popup } = initialState;
-  return { ...state, friends, messages, popup };
+  const { friends, messages, popup, openedPhotos } = initialState;
+  return { ...state, friends, messages, popup, openedPhotos };
 }
 
 function nextState(state: ChatState, action: Action): ChatState {
@@ -454,6 +498,12 @@ function nextState(state: ChatState, action: Action): ChatState {
       return storePopupItem(state, payload);
     case types.removeAllPopup:
       return { ...state, popup: initialState.popup };
+    case types.keepOpenedPhoto:
+      return keepPhoto(state, payload);
+    case types.forgetOpenedPhoto:
+      return isRecord(payload) && isEntryKey(payload._id)
+        ? { ...state, openedPhotos: withoutEntry(state.openedPhotos, payload._id) }
+        : state;
     case memberTypes.setMember:
       return clearAccount(state, action);
     default:
