@@ -4,10 +4,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { StoredMessage } from '../src/store/chat/slice';
+import type { StoredMessage } from '../src/records/chat';
 import { makeStore, type AppStore, type MadeStore } from '../src/store/makeStore';
 import { setLanguage, setMember } from '../src/store/member/slice';
-import type { User } from '../src/store/member/slice';
+import type { User } from '../src/records/user';
 import { aStoredMessage, aUser } from './records';
 import { releaseStore } from './storeWaits';
 

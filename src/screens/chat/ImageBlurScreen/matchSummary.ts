@@ -1,4 +1,4 @@
-import { isFiniteNumber, isRecord } from '../../../store/sliceHelpers';
+import { isFiniteNumber, isRecord } from '../../../records/checks';
 
 /** How many games two friends have played and won, as the service counts them. */
 export type MatchSummary = { playCount: number; winCount: number };

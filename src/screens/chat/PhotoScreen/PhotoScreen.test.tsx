@@ -14,8 +14,8 @@ import {
   checkRemoveMessage,
   updateBatchMessages,
   updateSingleMessages,
-  type StoredMessage,
 } from '../../../store/chat/slice';
+import { type StoredMessage } from '../../../records/chat';
 import { displaySeconds, isSwipeDown } from './photoRules';
 import { PhotoScreen } from './PhotoScreen';
 

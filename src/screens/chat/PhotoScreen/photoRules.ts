@@ -1,5 +1,5 @@
 import { appConfig } from '../../../config/appConfig';
-import { isFiniteNumber } from '../../../store/sliceHelpers';
+import { isFiniteNumber } from '../../../records/checks';
 
 const [shortestSeconds] = appConfig.imageOptionKey;
 

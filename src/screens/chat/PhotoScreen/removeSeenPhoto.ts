@@ -1,11 +1,7 @@
 import { ApiClient } from '../../../services/ApiClient';
-import {
-  forgetOpenedPhoto,
-  keepOpenedPhoto,
-  removeChatMessage,
-  type Id,
-  type StoredMessage,
-} from '../../../store/chat/slice';
+import { forgetOpenedPhoto, keepOpenedPhoto, removeChatMessage } from '../../../store/chat/slice';
+import { type Id } from '../../../records/id';
+import { type StoredMessage } from '../../../records/chat';
 import type { AppStore } from '../../../store/makeStore';
 
 /**

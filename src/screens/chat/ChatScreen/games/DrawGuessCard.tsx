@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppButton, AppText, AppTextInput } from '../../../../components';
 import { spoken, t } from '../../../../i18n';
 import { showError } from '../../../../services/notices';
-import type { StoredMessage } from '../../../../store/chat/slice';
-import type { User } from '../../../../store/member/slice';
+import type { StoredMessage } from '../../../../records/chat';
+import type { User } from '../../../../records/user';
 import { images, layouts } from '../../../../theme';
 import { isQuoted, type Position } from '../widgets/messageRules';
 import {

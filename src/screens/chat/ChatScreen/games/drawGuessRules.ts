@@ -1,6 +1,6 @@
 import { appConfig } from '../../../../config/appConfig';
-import type { StoredMessage } from '../../../../store/chat/slice';
-import { isFiniteNumber } from '../../../../store/sliceHelpers';
+import type { StoredMessage } from '../../../../records/chat';
+import { isFiniteNumber } from '../../../../records/checks';
 import type { Position } from '../widgets/messageRules';
 import { isQuoted } from '../widgets/messageRules';
 

@@ -1,5 +1,5 @@
-import { isRecord } from '../../../../store/sliceHelpers';
-import type { MatchTestQuestion } from '../../../../store/chat/slice';
+import { isRecord } from '../../../../records/checks';
+import type { MatchTestQuestion } from '../../../../records/chat';
 import { isSameId } from '../widgets/messageRules';
 
 /** One option of a compatibility-test question, as the card draws it. */

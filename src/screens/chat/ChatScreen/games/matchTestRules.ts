@@ -1,5 +1,5 @@
-import type { MessageAnswer } from '../../../../store/chat/slice';
-import { isRecord } from '../../../../store/sliceHelpers';
+import type { MessageAnswer } from '../../../../records/chat';
+import { isRecord } from '../../../../records/checks';
 import { isSameId } from '../widgets/messageRules';
 import type { MatchTestOption } from './matchTestQuestion';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../components';
 import { appConfig } from '../../../../config/appConfig';
 import { spoken } from '../../../../i18n';
-import type { StoredMessage } from '../../../../store/chat/slice';
+import type { StoredMessage } from '../../../../records/chat';
 import { images } from '../../../../theme';
 import { clipTime } from './messageRules';
 

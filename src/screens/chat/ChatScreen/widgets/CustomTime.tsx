@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../../../components';
 import { setDateLocale } from '../../../../i18n/dateLocale';
-import type { StoredMessage } from '../../../../store/chat/slice';
+import type { StoredMessage } from '../../../../records/chat';
 import { useAppState } from '../../../../store/readers';
-import { isFiniteNumber } from '../../../../store/sliceHelpers';
+import { isFiniteNumber } from '../../../../records/checks';
 import { showsTimeHeader, timeHeaderText } from './messageRules';
 
 export type CustomTimeProps = {

@@ -12,7 +12,7 @@ import {
   releaseChatStores,
   renderInStore,
 } from '../../../../../test/chatRows';
-import type { StoredMessage } from '../../../../store/chat/slice';
+import type { StoredMessage } from '../../../../records/chat';
 import { MessageContent } from './index';
 
 // Headers show local time: 5 December 2023 14:30 in Hong Kong.

@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { MessageMap, StoredMessage } from '../../../../store/chat/slice';
-import type { User } from '../../../../store/member/slice';
+import type { MessageMap, StoredMessage } from '../../../../records/chat';
+import type { User } from '../../../../records/user';
 import { layouts } from '../../../../theme';
 import { CustomBubble } from './CustomBubble';
 import { CustomTime } from './CustomTime';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { appConfig } from '../../../../config/appConfig';
 import { spoken } from '../../../../i18n';
-import type { StoredMessage } from '../../../../store/chat/slice';
+import type { StoredMessage } from '../../../../records/chat';
 
 /** A white spinner while an own message is being sent. */
 export function PendingMark({ message }: { message: StoredMessage }) {

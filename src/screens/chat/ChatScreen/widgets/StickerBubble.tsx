@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spoken } from '../../../../i18n';
-import { ownEntry } from '../../../../store/sliceHelpers';
+import { ownEntry } from '../../../../records/checks';
 import { BubbleQuote } from './BubbleQuote';
 import { bubbleColours, bubbleStyles, rowStyle } from './bubbleLook';
 import type { KindBubbleProps } from './bubbleProps';

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { ownEntry } from '../../../../store/sliceHelpers';
+import { ownEntry } from '../../../../records/checks';
 import { BubbleQuote } from './BubbleQuote';
 import { bubbleColours, bubbleStyles, rowStyle } from './bubbleLook';
 import type { KindBubbleProps } from './bubbleProps';

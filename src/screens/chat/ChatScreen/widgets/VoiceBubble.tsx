@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components';
 import { spoken } from '../../../../i18n';
-import { isFiniteNumber, ownEntry } from '../../../../store/sliceHelpers';
+import { isFiniteNumber, ownEntry } from '../../../../records/checks';
 import { layouts } from '../../../../theme';
 import { BubbleQuote } from './BubbleQuote';
 import { bubbleColours, bubbleStyles, rowStyle } from './bubbleLook';

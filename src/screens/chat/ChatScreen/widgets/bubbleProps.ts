@@ -1,5 +1,5 @@
-import type { MessageMap, StoredMessage } from '../../../../store/chat/slice';
-import type { User } from '../../../../store/member/slice';
+import type { MessageMap, StoredMessage } from '../../../../records/chat';
+import type { User } from '../../../../records/user';
 import type { Position } from './messageRules';
 import type { BubbleCallbacks } from './types';
 

@@ -1,4 +1,4 @@
-import type { StoredMessage } from '../../../../store/chat/slice';
+import type { StoredMessage } from '../../../../records/chat';
 import type { MatchTestOption } from '../games/matchTestQuestion';
 
 /** What the chat screen does for a row; the list hands these on to every bubble unchanged. */

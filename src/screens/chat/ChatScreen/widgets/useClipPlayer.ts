@@ -1,7 +1,7 @@
 import { useAudioPlayer, type AudioStatus } from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
 
-import { isFiniteNumber } from '../../../../store/sliceHelpers';
+import { isFiniteNumber } from '../../../../records/checks';
 
 export type ClipPlayer = {
   /** Null until the clip has loaded; then whether it plays. */
