@@ -96,7 +96,9 @@ test.each([
 });
 
 test('a question is read for drawing: a title that is no text reads empty, photos may be absent', () => {
-  expect(questionFor([question({ title: { zh: '貓' }, answer: [{ name: 'Cat' }, dog, cat] })], 3)).toEqual({
+  expect(
+    questionFor([question({ title: { zh: '貓' }, answer: [{ name: 'Cat' }, dog, cat] })], 3),
+  ).toEqual({
     kind: 'two_photo',
     title: '',
     options: [{ name: 'Cat', photo: null }, dog],
