@@ -55,6 +55,7 @@ export function ImageBlurScreen({ route, navigation }: Props) {
           <Image
             source={photo ? { uri: photo } : null}
             blurRadius={shownBlurRadius(getImageBlur(level))}
+            accessible
             accessibilityLabel={spoken('yourPhoto')}
             style={styles.photo}
           />

@@ -73,6 +73,7 @@ export function PhotoScreen({ route, navigation }: Props) {
           source={message.text ? { uri: message.text } : null}
           contentFit="contain"
           cachePolicy="memory-disk"
+          accessible
           accessibilityLabel={spoken('chatPhoto')}
           onLoad={onLoad}
           style={styles.fill}

@@ -38,6 +38,7 @@ export function PhotoBubble({
             source={address ? { uri: address } : null}
             blurRadius={isRemote ? 100 : 200}
             cachePolicy="memory-disk"
+            accessible
             accessibilityLabel={spoken('chatPhoto')}
             style={styles.photo}
           />
