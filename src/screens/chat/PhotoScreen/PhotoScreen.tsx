@@ -11,6 +11,9 @@ import { AppText } from '../../../components';
 import { spoken, t } from '../../../i18n';
 import { showBanner } from '../../../services/banner';
 import { allowScreenCapture, preventScreenCapture } from '../../../services/screenCapture';
+import { isStoredMessage, type StoredMessage } from '../../../records/chat';
+import { isEntryKey } from '../../../records/checks';
+import type { Id } from '../../../records/id';
 import type { AppStore } from '../../../store/makeStore';
 import { useAppState } from '../../../store/readers';
 import { isSameId } from '../ChatScreen/widgets';
@@ -20,13 +23,28 @@ import { removeSeenPhoto } from './removeSeenPhoto';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PhotoScreen'>;
 
+type ViewerProps = { message: StoredMessage; friendId: Id; goBack: () => void };
+
 /**
  * One chat photo, full screen. A received photo is view-once: once it has loaded it leaves the
  * chat, a countdown of its display time runs, and the screen closes when it ends.
  */
 export function PhotoScreen({ route, navigation }: Props) {
   // The photo the screen was opened with; the store no longer holds a received one.
-  const [{ message, friend_id: friendId }] = useState(route.params);
+  const [params] = useState(route.params);
+  if (!isStoredMessage(params?.message) || !isEntryKey(params.friend_id)) {
+    return <View style={styles.screen} />;
+  }
+  return (
+    <PhotoViewer
+      message={params.message}
+      friendId={params.friend_id}
+      goBack={() => navigation.goBack()}
+    />
+  );
+}
+
+function PhotoViewer({ message, friendId, goBack }: ViewerProps) {
   const { member } = useAppState();
   const store = useStore() as AppStore;
   const received = !isSameId(message.user?._id, member.user?.user_id);
@@ -42,7 +60,7 @@ export function PhotoScreen({ route, navigation }: Props) {
 
   const close = (withBanner: boolean) => {
     if (withBanner) showBanner(t('deleteFromSystem'));
-    navigation.goBack();
+    goBack();
   };
 
   useEffect(() => {
