@@ -1,8 +1,9 @@
-import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
 import { aStoredMessage } from '../../../../test/records';
@@ -75,7 +76,11 @@ const photoLoads = () =>
 const photoFails = () => fireEvent(photo(), 'error', { nativeEvent: { error: 'unreachable' } });
 const swipeDown = () =>
   act(() => {
-    screen.UNSAFE_getByType(Zoomable).props.onPanEnd({ translationY: 300, velocityY: 0 }, true);
+    fireGestureHandler(getByGestureTestId('photo-swipe'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 150 },
+      { state: State.END, translationY: 300, velocityY: 200 },
+    ]);
   });
 
 test('a received photo is removed only once it has loaded, then closes after its time', async () => {

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
@@ -70,6 +71,17 @@ function PhotoViewer({ message, friendId, goBack }: ViewerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the countdown starts
   }, [counting]);
 
+  // The zoom view pans a photo only while it is zoomed in; a drag down at rest is this one.
+  const swipe = Gesture.Pan()
+    .runOnJS(true)
+    .maxPointers(1)
+    .activeOffsetY(25)
+    .failOffsetX([-40, 40])
+    .withTestId('photo-swipe')
+    .onEnd((event) => {
+      if (isSwipeDown(event, scale.value)) close(received);
+    });
+
   const onLoad = () => {
     if (!received || seen.current) return;
     seen.current = true;
@@ -79,24 +91,19 @@ function PhotoViewer({ message, friendId, goBack }: ViewerProps) {
 
   return (
     <View style={styles.screen}>
-      <Zoomable
-        style={styles.fill}
-        scale={scale}
-        isDoubleTapEnabled
-        onPanEnd={(event) => {
-          if (isSwipeDown(event, scale.value)) close(received);
-        }}
-      >
-        <Image
-          source={message.text ? { uri: message.text } : null}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          accessible
-          accessibilityLabel={spoken('chatPhoto')}
-          onLoad={onLoad}
-          style={styles.fill}
-        />
-      </Zoomable>
+      <GestureDetector gesture={swipe}>
+        <Zoomable style={styles.fill} scale={scale} isDoubleTapEnabled>
+          <Image
+            source={message.text ? { uri: message.text } : null}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            accessible
+            accessibilityLabel={spoken('chatPhoto')}
+            onLoad={onLoad}
+            style={styles.fill}
+          />
+        </Zoomable>
+      </GestureDetector>
       <AppText color="white" size={14} center style={styles.footer}>
         {t('pullDownClose')}
       </AppText>
