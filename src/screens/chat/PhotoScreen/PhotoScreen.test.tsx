@@ -74,14 +74,13 @@ const photoLoads = () =>
     nativeEvent: { cacheType: 'none', source: { url: 'x', width: 10, height: 10 } },
   });
 const photoFails = () => fireEvent(photo(), 'error', { nativeEvent: { error: 'unreachable' } });
-const swipeDown = () =>
-  act(() => {
-    fireGestureHandler(getByGestureTestId('photo-swipe'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 150 },
-      { state: State.END, translationY: 300, velocityY: 200 },
-    ]);
-  });
+const dragDown = () =>
+  fireGestureHandler(getByGestureTestId('photo-swipe'), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: 150 },
+    { state: State.END, translationY: 300, velocityY: 200 },
+  ]);
+const swipeDown = () => act(dragDown);
 
 test('a received photo is removed only once it has loaded, then closes after its time', async () => {
   store(received);
@@ -143,6 +142,17 @@ test('a swipe down on a received photo shows the banner at once and closes', asy
   swipeDown();
   expect(showBanner).toHaveBeenCalledTimes(1);
   expect(viewer.route()).toBe('ChatScreen');
+});
+
+test('two swipes that end together close the viewer alone, not the chat beneath', async () => {
+  const viewer = openViewer(received);
+  photoLoads();
+  act(() => {
+    dragDown();
+    dragDown();
+  });
+  expect(viewer.route()).toBe('ChatScreen');
+  expect(showBanner).toHaveBeenCalledTimes(1);
 });
 
 test('the back gesture closes a received photo without a banner, and its countdown stops', async () => {

@@ -24,6 +24,16 @@ import { removeSeenPhoto } from './removeSeenPhoto';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PhotoScreen'>;
 
+/** `run` on its first call; later calls do nothing. */
+function firstCallOnly<A extends unknown[]>(run: (...args: A) => void): (...args: A) => void {
+  let done = false;
+  return (...args) => {
+    if (done) return;
+    done = true;
+    run(...args);
+  };
+}
+
 type ViewerProps = { message: StoredMessage; friendId: Id; goBack: () => void };
 
 /**
@@ -59,10 +69,13 @@ function PhotoViewer({ message, friendId, goBack }: ViewerProps) {
     return allowScreenCapture;
   }, []);
 
-  const close = (withBanner: boolean) => {
-    if (withBanner) showBanner(t('deleteFromSystem'));
-    goBack();
-  };
+  // The countdown and a swipe may both end at once; the screen beneath must not go as well.
+  const [close] = useState(() =>
+    firstCallOnly((withBanner: boolean) => {
+      if (withBanner) showBanner(t('deleteFromSystem'));
+      goBack();
+    }),
+  );
 
   useEffect(() => {
     if (!counting) return undefined;
