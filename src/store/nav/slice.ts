@@ -1,5 +1,5 @@
 import type { Friend, Id } from '../chat/slice';
-import type { User } from '../member/slice';
+import { isSignOut, types as memberTypes, type User } from '../member/slice';
 import { freeze, isAbsent, isEntryKey, isRecord, withoutEntry, type Action } from '../sliceHelpers';
 
 export const types = {
@@ -64,6 +64,9 @@ export function reducer(state: NavState = initialState, action: Action): NavStat
     }
     case types.removeParams:
       return freeze({ ...state, params: {} });
+    case memberTypes.setMember:
+      // The next chat friend was the last account's; it would come back at the next start.
+      return isSignOut(action) ? initialState : state;
     default:
       return state;
   }
