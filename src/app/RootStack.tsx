@@ -11,7 +11,7 @@ import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/Specia
 import { navigationRef } from '../services/navigation';
 import type { MemberState } from '../store/member/slice';
 import { useAppState } from '../store/readers';
-import { isRecord } from '../store/sliceHelpers';
+import { isRecord } from '../records/checks';
 import type { TmpState } from '../store/tmp/slice';
 import { useFontsSettled } from './fontLoading';
 import { HomeTab } from './HomeTab/HomeTab';

@@ -1,4 +1,5 @@
-import { updateChatMessage, updateSingleMessages, type StoredMessage } from './chat/slice';
+import type { StoredMessage } from '../records/chat';
+import { updateChatMessage, updateSingleMessages } from './chat/slice';
 import { withRestoreAction } from './persistence';
 import { rootReducer } from './rootReducer';
 import { REHYDRATE } from './sliceHelpers';

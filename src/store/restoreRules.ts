@@ -4,10 +4,11 @@
  * checked: a map keeps only entries of the right kind, a list only items of the right kind, and
  * a field that fails keeps its first value. Readers then never meet a value they would trip over.
  */
-import { readStoredMessage, typedFriendFields, typedPopupFields } from './chat/slice';
+import { readStoredMessage, typedFriendFields, typedPopupFields } from '../records/chat';
 import { readNavigationParams } from './nav/slice';
 import type { RootState } from './rootReducer';
-import { freeze, isRecord } from './sliceHelpers';
+import { freeze } from './sliceHelpers';
+import { isRecord } from '../records/checks';
 
 /** The value a field may take, cleaned, or undefined when it may take none of it. */
 type Check = (stored: unknown) => unknown;

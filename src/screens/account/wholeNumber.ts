@@ -1,4 +1,4 @@
-import { isFiniteNumber } from '../../store/sliceHelpers';
+import { isFiniteNumber } from '../../records/checks';
 
 /**
  * A code or an age as the rows take it: the service may send digit texts, so a text is read as

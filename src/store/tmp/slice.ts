@@ -1,6 +1,7 @@
-import { isText, orNull, withTypedFields, type Guard } from '../replyReaders';
+import { isText, orNull, withTypedFields, type Guard } from '../../records/typedFields';
 import { isSignOut, types as memberTypes } from '../member/slice';
-import { freeze, isAbsent, isFiniteNumber, isRecord, type Action } from '../sliceHelpers';
+import { freeze, type Action } from '../sliceHelpers';
+import { isAbsent, isFiniteNumber, isRecord } from '../../records/checks';
 
 export const types = {
   setTmpDefault: 'SET_TMP_DEFAULT',

@@ -1,4 +1,5 @@
-import type { User, UserProfileUpdate } from '../../../store/member/slice';
+import type { User } from '../../../records/user';
+import type { UserProfileUpdate } from '../../../records/memberRequests';
 
 export const photoPositions = [1, 2, 3, 4, 5] as const;
 export type PhotoPosition = (typeof photoPositions)[number];

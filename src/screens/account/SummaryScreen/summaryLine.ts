@@ -1,6 +1,6 @@
 import { appConfig, optionKey } from '../../../config/appConfig';
 import { t } from '../../../i18n';
-import type { User } from '../../../store/member/slice';
+import type { User } from '../../../records/user';
 import { wholeNumber } from '../wholeNumber';
 
 /**
