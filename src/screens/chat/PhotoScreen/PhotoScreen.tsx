@@ -12,7 +12,7 @@ import { AppText } from '../../../components';
 import { spoken, t } from '../../../i18n';
 import { showBanner } from '../../../services/banner';
 import { allowScreenCapture, preventScreenCapture } from '../../../services/screenCapture';
-import { isStoredMessage, type StoredMessage } from '../../../records/chat';
+import { readStoredMessage, type StoredMessage } from '../../../records/chat';
 import { isEntryKey } from '../../../records/checks';
 import type { Id } from '../../../records/id';
 import type { AppStore } from '../../../store/makeStore';
@@ -43,15 +43,12 @@ type ViewerProps = { message: StoredMessage; friendId: Id; goBack: () => void };
 export function PhotoScreen({ route, navigation }: Props) {
   // The photo the screen was opened with; the store no longer holds a received one.
   const [params] = useState(route.params);
-  if (!isStoredMessage(params?.message) || !isEntryKey(params.friend_id)) {
+  const message = readStoredMessage(params?.message);
+  if (message === undefined || !isEntryKey(params.friend_id)) {
     return <View style={styles.screen} />;
   }
   return (
-    <PhotoViewer
-      message={params.message}
-      friendId={params.friend_id}
-      goBack={() => navigation.goBack()}
-    />
+    <PhotoViewer message={message} friendId={params.friend_id} goBack={() => navigation.goBack()} />
   );
 }
 
