@@ -47,6 +47,9 @@ function store(message: StoredMessage) {
   );
 }
 
+// The countdown closes the screen from a timer: the fake clock moves inside act.
+const advance = (ms: number) => act(() => world.advance(ms));
+
 const storedIds = () => Object.keys(world.state().chat.messages[friendId] ?? {});
 const opened = () => Object.keys(world.state().chat.openedPhotos);
 
@@ -85,7 +88,7 @@ const swipeDown = () => act(dragDown);
 test('a received photo is removed only once it has loaded, then closes after its time', async () => {
   store(received);
   const viewer = openViewer(received);
-  await world.advance(50);
+  await advance(50);
   expect(world.service.requestsTo('chat/removeChatPhoto')).toHaveLength(0);
   expect(storedIds()).toEqual(['photo-1']);
 
@@ -96,9 +99,9 @@ test('a received photo is removed only once it has loaded, then closes after its
   expect(screen.getByText('10')).toBeTruthy();
   await world.stateWhere(() => opened().length === 0);
 
-  await world.advance(9900);
+  await advance(9900);
   expect(viewer.route()).toBe('PhotoScreen');
-  await world.advance(100);
+  await advance(100);
   expect(showBanner).toHaveBeenCalledWith('Photo will be deleted from system');
   expect(viewer.route()).toBe('ChatScreen');
 });
@@ -107,7 +110,7 @@ test('a photo that fails to load removes nothing and starts no countdown', async
   store(received);
   const viewer = openViewer(received);
   photoFails();
-  await world.advance(30000);
+  await advance(30000);
   expect(world.service.requestsTo('chat/removeChatPhoto')).toHaveLength(0);
   expect(storedIds()).toEqual(['photo-1']);
   expect(viewer.route()).toBe('PhotoScreen');
@@ -116,7 +119,7 @@ test('a photo that fails to load removes nothing and starts no countdown', async
 test('a received photo without a display time closes after 5 seconds', async () => {
   const viewer = openViewer({ ...received, duration: null });
   photoLoads();
-  await world.advance(5000);
+  await advance(5000);
   expect(viewer.route()).toBe('ChatScreen');
 });
 
@@ -124,7 +127,7 @@ test('the own photo has no countdown, is not removed and closes by a swipe witho
   store(own);
   const viewer = openViewer(own);
   photoLoads();
-  await world.advance(60000);
+  await advance(60000);
   expect(viewer.route()).toBe('PhotoScreen');
   expect(screen.queryByText('10')).toBeNull();
   expect(storedIds()).toEqual(['photo-2']);
@@ -138,7 +141,7 @@ test('the own photo has no countdown, is not removed and closes by a swipe witho
 test('a swipe down on a received photo shows the banner at once and closes', async () => {
   const viewer = openViewer(received);
   photoLoads();
-  await world.advance(1000);
+  await advance(1000);
   swipeDown();
   expect(showBanner).toHaveBeenCalledTimes(1);
   expect(viewer.route()).toBe('ChatScreen');
@@ -158,9 +161,9 @@ test('two swipes that end together close the viewer alone, not the chat beneath'
 test('the back gesture closes a received photo without a banner, and its countdown stops', async () => {
   const viewer = openViewer(received);
   photoLoads();
-  await world.advance(1000);
+  await advance(1000);
   act(() => viewer.back());
-  await world.advance(20000);
+  await advance(20000);
   expect(viewer.route()).toBe('ChatScreen');
   expect(showBanner).not.toHaveBeenCalled();
 });
