@@ -18,6 +18,8 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      // Console writes go through src/services/logger, which is silent in release builds.
+      'no-console': 'error',
       // Font scaling is switched off in the app's own text components, so every text goes through them.
       'no-restricted-imports': [
         'error',
@@ -49,6 +51,10 @@ module.exports = defineConfig([
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'src/**/testing/**'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: [
