@@ -14,6 +14,7 @@ import {
   onScreen,
   pageSize,
   pictureBox,
+  settled,
   slideTo,
   swipeLeft,
   tabButton,
@@ -72,10 +73,10 @@ step(
     expect(registration.headers.authorization).toBeUndefined();
 
     await page.getByText(en.weclomeTitle1, { exact: true }).waitFor();
-    await page.locator('[data-testid="pageDot"]:nth-child(1)[aria-selected="true"]').waitFor();
+    await page.getByRole('img', { name: 'Page 1 of 2', exact: true }).waitFor();
     await journey.screenshot('first-slide');
     await swipeLeft(page);
-    await page.locator('[data-testid="pageDot"]:nth-child(2)[aria-selected="true"]').waitFor();
+    await page.getByRole('img', { name: 'Page 2 of 2', exact: true }).waitFor();
     // The dots moved with the swipe; the slide comes to rest after.
     await onScreen(page.getByText(en.weclomeTitle2.trim(), { exact: true }));
     await journey.screenshot('second-slide');
@@ -126,11 +127,9 @@ step('a device the service knows no member of: the sign-in screen', async (journ
   const requestsBefore = service.requests.length;
   const dialogsBefore = phone.dialogs.items.length;
   for (const button of [google, facebook]) {
-    const ended = page.waitForEvent('console', (message) =>
-      message.text().includes('sign-in with the provider failed'),
-    );
     await button.tap();
-    await within(ended, 'the sign-in press coming to its end');
+    // A release build writes nothing to the console; the kit's refusal settles within the press.
+    await settled(page);
   }
   expect(service.requests.slice(requestsBefore)).toEqual([]);
   expect(phone.dialogs.items).toHaveLength(dialogsBefore);
@@ -300,7 +299,7 @@ step(
     expect(await pageSize(page)).toEqual(phoneScreen);
     for (const caption of [...tabCaptions.slice(1), tabCaptions[0]]) {
       await tabButton(page, caption).tap();
-      await page.locator(`[aria-label="${caption}"][aria-selected="true"]`).waitFor();
+      await page.getByRole('tab', { name: caption, exact: true, selected: true }).waitFor();
     }
 
     await expectAnnounced(service, 'member-token');

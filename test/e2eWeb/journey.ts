@@ -1,13 +1,14 @@
 /**
  * The browser journey's frame: one stand-in service on the port the build was made for, the
  * build served from 127.0.0.1, one Chromium, and steps that run in order, each leaving its
- * screenshot in artifacts/e2e-web/.
+ * screenshot and its accessibility findings in artifacts/e2e-web/.
  */
 import { mkdir } from 'fs/promises';
 import { join } from 'path';
 import type { Browser } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../standIn';
+import { scanAccessibility } from './accessibilityScan';
 import { artifactsDir } from './artifacts';
 import { launchBrowser, openPhone, type Phone, type SeenDialog } from './browser';
 import { readBuildInfo } from './buildInfo';
@@ -20,7 +21,7 @@ export type Journey = {
   phone: Phone;
   /** The served app's address. */
   appUrl: string;
-  /** A screenshot inside the step, named after the step and `label`. */
+  /** A screenshot and an accessibility scan inside the step, named after the step and `label`. */
   screenshot(label: string): Promise<void>;
 };
 
@@ -61,7 +62,7 @@ beforeAll(async () => {
     service,
     phone: await openPhone(browser, seenWithin),
     appUrl: site.url,
-    screenshot: (label) => screenshot(`${currentShot}-${label}`),
+    screenshot: (label) => capture(`${currentShot}-${label}`),
   };
 }, 60000);
 
@@ -72,6 +73,12 @@ afterAll(async () => {
   await journey?.service.close();
 });
 
+/** The screen as it stands: its picture, and its accessibility findings beside it. */
+async function capture(name: string): Promise<void> {
+  await screenshot(name);
+  await scanAccessibility(journey.phone.page, join(artifactsDir, `${name}-axe.json`));
+}
+
 async function screenshot(name: string): Promise<void> {
   await journey.phone.page
     .screenshot({ path: join(artifactsDir, `${name}.png`), fullPage: true })
@@ -81,6 +88,7 @@ async function screenshot(name: string): Promise<void> {
 /**
  * One step of the journey, run after the steps declared before it. Its screenshot is taken when
  * it ends, and also when it fails, named after the step; a step after a failed one is not run.
+ * Each screenshot but the failure's comes with an accessibility scan, whose faults fail the step.
  */
 export function step(name: string, run: (journey: Journey) => Promise<void>): void {
   stepCount += 1;
@@ -98,13 +106,13 @@ export function step(name: string, run: (journey: Journey) => Promise<void>): vo
       }
       try {
         await run(journey);
+        await capture(shot);
       } catch (error) {
         failedStep = name;
         await screenshot(`${shot}-failed`);
         console.log(`The page's console during "${name}":\n${journey.phone.logs.join('\n')}`);
         throw error;
       }
-      await screenshot(shot);
     },
     120000,
   );
