@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
 import { AppButton, AppText } from '../../../components';
 import { MatchingHeader } from '../../../components/headers';
+import { spoken } from '../../../i18n';
 import { readOffer } from '../../../store/offer/records';
 import type { Offer } from '../../../store/offer/slice';
 import { offerStanding, rewardText, taskStatusLine } from '../offerStanding';
@@ -53,7 +54,12 @@ function RewardTask({ item, goBack }: { item: Offer; goBack: () => void }) {
             style={styles.example}
           >
             <AppText size={14}>示範圖片</AppText>
-            <Image source={{ uri: offer.offer_example }} style={styles.thumbnail} />
+            <Image
+              source={{ uri: offer.offer_example }}
+              accessible
+              accessibilityLabel={spoken('examplePhoto')}
+              style={styles.thumbnail}
+            />
           </Pressable>
         ) : null}
         <View style={styles.terms}>
