@@ -10,6 +10,34 @@ const googleIosClientId = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
 const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '000000000000000';
 const facebookClientToken = process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN ?? '';
 
+const loopbackHosts = ['127.0.0.1', 'localhost'];
+
+/**
+ * Why the API base address may not be used, or null when it may: the bearer token travels with
+ * every request, so only https will do, and plain http only to this machine (the stand-in).
+ */
+export function apiAddressRefusal(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return 'EXPO_PUBLIC_API_BASE_URL is not an address';
+  }
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && loopbackHosts.includes(url.hostname)) return null;
+  return (
+    `EXPO_PUBLIC_API_BASE_URL must be an https: address (http: only to 127.0.0.1 or localhost), ` +
+    `not ${url.protocol}//${url.hostname}: the member's token would travel in clear`
+  );
+}
+
+// Checked here so that no build, the browser's included, is made with such an address.
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
+const addressRefusal = apiBaseUrl === undefined ? null : apiAddressRefusal(apiBaseUrl);
+if (addressRefusal !== null) {
+  throw new Error(addressRefusal);
+}
+
 /** Google calls back into iOS apps on the reversed iOS client id. */
 function googleIosUrlScheme(clientId: string): string {
   const suffix = '.apps.googleusercontent.com';
