@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 import { withGradleProperties, type ConfigPlugin } from 'expo/config-plugins';
 
+import englishPurposes from './assets/locales/en.json';
+
 // Everything that differs between deployments comes from EXPO_PUBLIC_* variables;
 // the defaults are harmless placeholders so that a fresh clone starts.
 const easProjectId =
@@ -62,6 +64,20 @@ const config: ExpoConfig = {
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.morvessa.app',
     versionCode: 1,
+    // A backup would carry the kits' preferences; a reinstall purges the stored state anyway.
+    allowBackup: false,
+    // Asked for by libraries, used by nothing here: the photos come from the library, not the
+    // camera, and nothing draws over other apps or writes to shared storage.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
+  // Why the app asks, in each language it speaks; the plugins below write the English ones.
+  locales: {
+    en: './assets/locales/en.json',
+    'zh-Hant': './assets/locales/zh-Hant.json',
   },
   updates: {
     url: process.env.EXPO_PUBLIC_UPDATES_URL ?? `https://u.expo.dev/${easProjectId}`,
@@ -71,7 +87,16 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-localization',
     'expo-notifications',
-    'expo-secure-store',
+    // The token is never kept behind Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: false,
+        photosPermission: englishPurposes.NSPhotoLibraryUsageDescription,
+        microphonePermission: englishPurposes.NSMicrophoneUsageDescription,
+      },
+    ],
     'expo-apple-authentication',
     [
       '@react-native-google-signin/google-signin',
