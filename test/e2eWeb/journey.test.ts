@@ -83,15 +83,19 @@ step(
     await page.getByRole('button', { name: en.done }).tap();
     await page.getByText(en.weclomeTitle2.trim(), { exact: true }).waitFor({ state: 'detached' });
 
-    // The token is the tab's alone, written with the next throttled store write: never in the
-    // storage that outlives the tab.
-    await page.waitForFunction(() => sessionStorage.length > 0);
+    // The token and the rows are the tab's alone, written with the next throttled store write;
+    // only the version, the language and the first-time flag outlive the tab.
+    await page.waitForFunction(
+      () =>
+        Object.values(sessionStorage).includes('device-token') &&
+        localStorage.getItem('persist:morvessa/member')?.includes('"isFirstTime":false'),
+    );
     const storage = await page.evaluate(() => ({
-      session: Object.values(sessionStorage),
-      local: Object.values(localStorage).join(' '),
+      local: Object.keys(localStorage).sort(),
+      member: localStorage.getItem('persist:morvessa/member'),
     }));
-    expect(storage.session).toEqual(['device-token']);
-    expect(storage.local).not.toContain('device-token');
+    expect(storage.local).toEqual(['morvessaVer.', 'persist:morvessa/member']);
+    expect(JSON.parse(storage.member ?? '{}')).toEqual({ isFirstTime: false, language: 'en' });
   },
 );
 
