@@ -2,7 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Notifications from 'expo-notifications';
 import { useFonts } from 'expo-font';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { AuthStack } from '../screens/account/AuthStack';
@@ -16,6 +16,8 @@ import { isRecord } from '../store/sliceHelpers';
 import type { TmpState } from '../store/tmp/slice';
 import { fontAssets } from '../theme';
 import { HomeTab } from './HomeTab/HomeTab';
+import { showPageLanguage } from './pageLanguage';
+import { pageTitle } from './pageTitle';
 import {
   routes,
   sharedScreenOptions,
@@ -90,9 +92,14 @@ export function RootStack() {
   const [fontsLoaded] = useFonts(fontAssets);
   const { tmp, member } = useAppState();
   const first = firstRouteName({ fontsLoaded, tmp, member });
+  useEffect(() => showPageLanguage(member.language), [member.language]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={{ formatter: pageTitle }}
+    >
       <Stack.Navigator screenOptions={sharedScreenOptions}>
         <Stack.Screen name={first} component={firstScreens[first]} />
         <Stack.Group screenOptions={{ gestureEnabled: true }}>

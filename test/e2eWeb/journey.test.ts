@@ -411,6 +411,12 @@ step(
     for (const { texts, shown, choice, next } of switches) {
       await openSettings(journey, texts);
       await languageRow(texts).getByText(shown, { exact: true }).waitFor();
+      // The page speaks the app's language and is titled by the screen's header.
+      const shownPage = { lang: shown === 'English' ? 'en' : 'zh-Hant', title: texts.settings };
+      await page.waitForFunction(
+        ({ lang, title }) => document.documentElement.lang === lang && document.title === title,
+        shownPage,
+      );
       await page.getByText(`${texts.version} 1.0.0`, { exact: true }).waitFor();
       await page.getByText(loginMethod, { exact: true }).waitFor();
       await journey.screenshot(`in-${shown === 'English' ? 'english' : 'chinese'}`);

@@ -130,6 +130,7 @@ function StartUpSpinner() {
   return (
     <ActivityIndicator
       color="white"
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={spoken('loading')}
     />

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
@@ -77,6 +77,11 @@ function RewardTask({ item, goBack }: { item: Offer; goBack: () => void }) {
 export function SpecialOfferScreen({ navigation, route }: Props) {
   const item = readOffer(route.params?.item);
   const goBack = () => navigation.goBack();
+  const title = item?.title;
+  // A browser shows it as the page's title.
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
   if (item === null) {
     return (
       <View style={styles.screen}>
