@@ -3,6 +3,26 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const projectRules = require('./lint/pressableNames');
 
+const testHelpersZone = {
+  target: './src',
+  from: './test',
+  message: 'Test helpers are for tests only.',
+};
+
+const layerZones = [
+  {
+    target: './src/records',
+    from: './src',
+    except: ['./config', './records'],
+    message: 'Records import only src/config.',
+  },
+  {
+    target: './src/services',
+    from: ['./src/store', './src/screens', './src/app', './src/components'],
+    message: 'Services never import the store or the screens.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -18,8 +38,11 @@ module.exports = defineConfig([
   },
   {
     plugins: { project: projectRules },
+    // The cycle check follows only the app's own modules: walking the libraries cost most of the
+    // lint time and no library imports the app.
+    settings: { 'import/ignore': ['node_modules'] },
     rules: {
-      'import/no-cycle': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // Console writes go through src/services/logger, which is silent in release builds.
       'no-console': 'error',
       'project/pressable-names': 'error',
@@ -56,7 +79,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'src/**/testing/**'],
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
   {
@@ -66,9 +89,19 @@ module.exports = defineConfig([
       'src/services/alert.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
-      'src/**/testing/**',
       'test/**',
     ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The layers: records at the bottom beside config, then services; the app never leans on tests.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [testHelpersZone, ...layerZones] }] },
+  },
+  {
+    // Their tests keep to the same layers.
+    files: ['src/records/**/*.test.*', 'src/services/**/*.test.*'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 ]);

@@ -1,7 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Notifications from 'expo-notifications';
-import { useFonts } from 'expo-font';
 import { useEffect, type ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
@@ -12,9 +11,9 @@ import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/Specia
 import { navigationRef } from '../services/navigation';
 import type { MemberState } from '../store/member/slice';
 import { useAppState } from '../store/readers';
-import { isRecord } from '../store/sliceHelpers';
+import { isRecord } from '../records/checks';
 import type { TmpState } from '../store/tmp/slice';
-import { fontAssets } from '../theme';
+import { useFontsSettled } from './fontLoading';
 import { HomeTab } from './HomeTab/HomeTab';
 import { showPageLanguage } from './pageLanguage';
 import { pageTitle } from './pageTitle';
@@ -89,7 +88,7 @@ const navigationTheme: Theme = {
 };
 
 export function RootStack() {
-  const [fontsLoaded] = useFonts(fontAssets);
+  const fontsLoaded = useFontsSettled();
   const { tmp, member } = useAppState();
   const first = firstRouteName({ fontsLoaded, tmp, member });
   useEffect(() => showPageLanguage(member.language), [member.language]);

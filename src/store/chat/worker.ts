@@ -6,7 +6,7 @@ import { isSendInFlight } from '../../services/sendsInFlight';
 import { ask, memberGone, pause, startRun, type MemberGone, type MemberRun } from '../memberRun';
 import { listIn, rowWithKey, rowsIn } from '../replyReaders';
 import type { RootState } from '../rootReducer';
-import { isAbsent, isEntryKey, isRecord, ownEntry } from '../sliceHelpers';
+import { isAbsent, isEntryKey, isRecord, ownEntry } from '../../records/checks';
 import { setTmpDefault } from '../tmp/slice';
 import { watchLatest } from '../watchLatest';
 import {
@@ -28,14 +28,12 @@ import {
   updateBatchMessages,
   updateChatBadge,
   updateSingleMessages,
-  type ChatMessage,
   type ChatState,
-  type Id,
-  type MatchTestQuestion,
-  type MessageMap,
 } from './slice';
-import { readFriend } from './wireFriend';
-import { readFriendMessage, readWireMessage } from './wireMessage';
+import { type ChatMessage, type MatchTestQuestion, type MessageMap } from '../../records/chat';
+import { type Id } from '../../records/id';
+import { readFriend } from '../../records/wireFriend';
+import { readFriendMessage, readWireMessage } from '../../records/wireMessage';
 import { logger } from '../../services/logger';
 
 type Reply = ApiResponse<unknown> | MemberGone;
@@ -69,6 +67,17 @@ function* refreshFriends(action: ReturnType<typeof getLatestFriends>): SagaItera
     ),
   );
   const run: MemberRun = yield call(startRun);
+  try {
+    yield call(storeLatestFriends, run);
+  } catch (error) {
+    // Ends as a refusal does: raised flags would keep the home tabs from refreshing for good.
+    logger.error('the friend list refresh failed', error);
+    yield put(setTmpDefault({ isFriendsLoading: false, isFriendsPageLoading: false }));
+    yield call(retryFriends, run);
+  }
+}
+
+function* storeLatestFriends(run: MemberRun): SagaIterator {
   const reply: Reply = yield call(ask, run, (api) => api.getLatestFriends());
   if (reply === memberGone) return;
   yield put(setTmpDefault({ isFriendsPageLoading: false }));

@@ -1,21 +1,12 @@
-import type { Friend, Id } from '../chat/slice';
-import type { User } from '../member/slice';
-import { freeze, isAbsent, isEntryKey, isRecord, withoutEntry, type Action } from '../sliceHelpers';
+import type { ChatFriend } from '../../records/chat';
+import { isSignOut, types as memberTypes } from '../member/slice';
+import { freeze, withoutEntry, type Action } from '../sliceHelpers';
+import { isAbsent, isEntryKey, isRecord } from '../../records/checks';
 
 export const types = {
   setParams: 'SET_NAVIGATION_PARAMS',
   removeParams: 'REMOVE_NAVIGATION_PARAMS',
 } as const;
-
-/** A person's profile joined with the friendship, as the friend profile screen shows it. */
-export type FriendProfile = User & {
-  friend_id: Id;
-  friend_type?: number;
-  img_blur?: number | null;
-};
-
-/** The friend whose chat opens next: a friend row, a profile, or only the friendship's id. */
-export type ChatFriend = Friend | FriendProfile | { friend_id: Id };
 
 export type NavigationParams = {
   friends?: ChatFriend;
@@ -64,6 +55,9 @@ export function reducer(state: NavState = initialState, action: Action): NavStat
     }
     case types.removeParams:
       return freeze({ ...state, params: {} });
+    case memberTypes.setMember:
+      // The next chat friend was the last account's; it would come back at the next start.
+      return isSignOut(action) ? initialState : state;
     default:
       return state;
   }

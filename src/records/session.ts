@@ -1,7 +1,5 @@
-import { setMatchCount } from '../match/slice';
-import { setMember, type User } from '../member/slice';
-import { isAbsent, isEntryKey, isFiniteNumber, isRecord } from '../sliceHelpers';
-import { setTmpDefault } from '../tmp/slice';
+import { isAbsent, isEntryKey, isFiniteNumber, isRecord } from './checks';
+import type { User } from './user';
 
 /** The body of the device registration, built afresh for each one. */
 export type DeviceInfo = {
@@ -61,24 +59,15 @@ export function readSessionReply(data: unknown): SessionReply | null {
   };
 }
 
-/** The block notice of a blocked account, or null when the account may sign in. */
-export function blockMessageOf(reply: SessionReply): string | null {
-  const message: unknown = reply.user?.block_message;
+/**
+ * The block notice of a blocked account in a reply's data, or null when the account may sign in.
+ * Read before the rest of the reply: a blocked account's reply may carry no token.
+ */
+export function blockMessageOf(data: unknown): string | null {
+  const message: unknown =
+    isRecord(data) && isRecord(data.user) ? data.user.block_message : undefined;
   if (message === undefined || message === null || message === '') {
     return null;
   }
   return typeof message === 'string' ? message : String(message);
-}
-
-/** The actions that store a reply, in the order the root stack relies on: the member first. */
-export function sessionReplyActions(reply: SessionReply) {
-  const countActions =
-    reply.match_count === undefined
-      ? []
-      : [setMatchCount({ matchCount: reply.match_count, matchCountDate: reply.match_count_date })];
-  return [
-    setMember({ user: reply.user, token: reply.token }),
-    ...countActions,
-    setTmpDefault({ img_blur: reply.img_blur }),
-  ];
 }

@@ -1,24 +1,21 @@
-import { Alert } from 'react-native';
-
-import { startStandIn, type ScriptedReply, type StandIn } from '../../test/standIn';
-import { aUser } from '../../test/records';
-import { releaseStore } from '../../test/storeWaits';
-import type { MadeStore } from '../store/makeStore';
+import { startStandIn, type ScriptedReply, type StandIn } from '../../../test/standIn';
+import { aUser } from '../../../test/records';
+import { releaseStore } from '../../../test/storeWaits';
+import type { MadeStore } from '../makeStore';
 
 // The request goes to the API base address, read from the environment when the modules load.
 let service: StandIn;
 let logOut: typeof import('./logout').logOut;
-let confirmLogOut: typeof import('./logout').confirmLogOut;
-let makeRestoredStore: typeof import('../app/HomeTab/testing/testStore').makeRestoredStore;
-let setMember: typeof import('../store/member/slice').setMember;
+let makeRestoredStore: typeof import('../../../test/testStore').makeRestoredStore;
+let setMember: typeof import('./slice').setMember;
 
 beforeAll(async () => {
   service = await startStandIn();
   process.env.EXPO_PUBLIC_API_BASE_URL = service.baseUrl;
-  ({ logOut, confirmLogOut } = require('./logout'));
-  ({ makeRestoredStore } = require('../app/HomeTab/testing/testStore'));
-  ({ setMember } = require('../store/member/slice'));
-  const texts: typeof import('../i18n') = require('../i18n');
+  ({ logOut } = require('./logout'));
+  ({ makeRestoredStore } = require('../../../test/testStore'));
+  ({ setMember } = require('./slice'));
+  const texts: typeof import('../../i18n') = require('../../i18n');
   texts.installTexts();
   texts.setLocale('en');
 });
@@ -100,38 +97,5 @@ describe('what a sign-out clears on the device', () => {
     expect(steps.memoryCache).toHaveBeenCalledTimes(1);
     expect(steps.notifications).toHaveBeenCalledTimes(1);
     expect(steps.resized.delete).not.toHaveBeenCalled();
-  });
-});
-
-describe('the logout question', () => {
-  let alert: jest.SpyInstance;
-  beforeEach(() => {
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  });
-  afterEach(() => alert.mockRestore());
-
-  test('asks with confirm first and a destructive cancel, and stays up on a tap outside', () => {
-    confirmLogOut(jest.fn());
-
-    expect(alert).toHaveBeenCalledWith(
-      'Warning',
-      'Are you sure you want to logout?',
-      [
-        { text: 'Confirm', onPress: expect.any(Function) },
-        { text: 'Cancel', style: 'destructive' },
-      ],
-      { cancelable: false },
-    );
-  });
-
-  test('only confirm acts', () => {
-    const onConfirm = jest.fn();
-    confirmLogOut(onConfirm);
-    const [confirm, cancel] = alert.mock.calls[0][2];
-
-    cancel.onPress?.();
-    expect(onConfirm).not.toHaveBeenCalled();
-    confirm.onPress();
-    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the modules as the test file mocked them */
 /**
  * Module factories for the phone-only calls of the start-up run, for `jest.mock` in tests that
  * start the whole app. Each answers as a simulator on a working network would; a test changes an
@@ -94,6 +93,11 @@ export function holdFontsUnloaded(): () => void {
   });
   fontLoader().loadAsync.mockReturnValue(held);
   return () => releaseHeldFonts();
+}
+
+/** Every font load of the start being prepared fails, as one that times out does. */
+export function failFontLoads(error: Error): void {
+  fontLoader().loadAsync.mockRejectedValue(error);
 }
 
 /** The phone as a new start finds it: a simulator online, no update, fonts not yet loaded. */
