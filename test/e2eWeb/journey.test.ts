@@ -4,6 +4,7 @@
  * one where its story begins.
  */
 import { en } from '../../src/i18n/en';
+import { spokenEn } from '../../src/i18n/spoken';
 import { zh } from '../../src/i18n/zh';
 import type { User } from '../../src/records/user';
 import { aUser } from '../records';
@@ -220,7 +221,10 @@ step(
     const next = page.getByRole('button', { name: en.nextStep, exact: true });
     const atStep = async (title: string, progress: number) => {
       await page.getByText(title, { exact: true }).waitFor();
-      await page.locator(`[role="progressbar"][aria-valuenow="${progress}"]`).waitFor();
+      await page
+        .getByRole('progressbar', { name: spokenEn.registrationProgress, exact: true })
+        .and(page.locator(`[aria-valuenow="${progress}"]`))
+        .waitFor();
     };
     const choose = async (role: 'radio' | 'checkbox', name: string) => {
       await page.getByRole(role, { name, exact: true }).tap();
