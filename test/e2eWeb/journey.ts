@@ -27,7 +27,8 @@ export type Journey = {
   freshPhone(): Promise<Phone>;
   /**
    * A screenshot of `page` through the DevTools protocol, which waits for no web font: on a
-   * slow link or with failing fonts, Playwright's own would wait for them.
+   * slow link or with failing fonts, Playwright's own would wait for them. An accessibility scan
+   * of the page comes with it.
    */
   screenshotOverDevTools(page: Page, label: string): Promise<void>;
 };
@@ -71,8 +72,10 @@ beforeAll(async () => {
     appUrl: site.url,
     screenshot: (label) => capture(`${currentShot}-${label}`),
     freshPhone: () => openPhone(browser, seenWithin),
-    screenshotOverDevTools: (page, label) =>
-      screenshotOverDevTools(page, `${currentShot}-${label}`),
+    async screenshotOverDevTools(page, label) {
+      await screenshotOverDevTools(page, `${currentShot}-${label}`);
+      await scan(page, `${currentShot}-${label}`);
+    },
   };
 }, 60000);
 
@@ -83,10 +86,17 @@ afterAll(async () => {
   await journey?.service.close();
 });
 
+/** The accessibility findings of the screen a page shows, beside its screenshot. */
+async function scan(page: Page, name: string): Promise<void> {
+  // A phone that has opened nothing yet (the steps on a phone of their own) shows no screen.
+  if (page.url() === 'about:blank') return;
+  await scanAccessibility(page, join(artifactsDir, `${name}-axe.json`));
+}
+
 /** The screen as it stands: its picture, and its accessibility findings beside it. */
 async function capture(name: string): Promise<void> {
   await screenshot(name);
-  await scanAccessibility(journey.phone.page, join(artifactsDir, `${name}-axe.json`));
+  await scan(journey.phone.page, name);
 }
 
 async function screenshot(name: string): Promise<void> {
