@@ -7,13 +7,16 @@ type RoundPhotoProps = {
   uri?: string | null;
   size: number;
   blurRadius?: number;
+  /** Whose photo it is, for a screen reader. */
+  name?: string;
 };
 
 /** A round remote photo; without an address it keeps its place empty. */
-export function RoundPhoto({ uri, size, blurRadius }: RoundPhotoProps) {
+export function RoundPhoto({ uri, size, blurRadius, name }: RoundPhotoProps) {
   return (
     <Image
       source={uri ? { uri } : null}
+      accessibilityLabel={name}
       blurRadius={blurRadius === undefined ? undefined : shownBlurRadius(blurRadius)}
       style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}
     />
