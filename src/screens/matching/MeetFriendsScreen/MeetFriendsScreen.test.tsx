@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { MeetFriendsStack } from '../../../app/HomeTab/TabStacks';
 import type { MeetFriendsDetailParams } from '../../../app/routes';
 import { setMatchCount, setMeetFriendList, type MeetFriend } from '../../../store/match/slice';
-import { setMember } from '../../../store/member/slice';
+import { setMember, type MatchPreference } from '../../../store/member/slice';
 import { setTmpDefault } from '../../../store/tmp/slice';
 import { getImageBlur } from '../../../theme';
 import { aMeetFriend, aUser } from '../../../../test/records';
@@ -29,7 +29,13 @@ beforeAll(() => {
 });
 afterAll(() => warnings.mockRestore());
 
-const preference = { age: [20, 30], gender: ['M'], height: [1], employment: [0], location: [0] };
+const preference: MatchPreference = {
+  age: [20, 30],
+  gender: ['M'],
+  height: [1],
+  employment: [0],
+  location: [0],
+};
 const chooser = aUser({ ...member, preference });
 const deck = (...ids: number[]) =>
   ids.map((id) => aMeetFriend({ id, user_id: id * 10, username: `P${id}`, age: 30 }));
