@@ -36,7 +36,7 @@ const doNothing = () => {};
 const defaultTiming: HeartTiming = { easing: Easing.elastic(1), duration: 400 };
 
 // The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+const nativeDriverAvailable = () => Platform.OS !== 'web';
 
 export const getUnselectedOpacity = (value: Animated.Value) =>
   value.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'clamp' });
@@ -97,7 +97,7 @@ export const HeartRating = memo(function HeartRating({
           toValue: step.to,
           easing: config.easing,
           duration: config.duration,
-          useNativeDriver,
+          useNativeDriver: nativeDriverAvailable(),
         }),
       ),
     );
