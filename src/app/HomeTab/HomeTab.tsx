@@ -9,6 +9,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { t } from '../../i18n';
+import { FriendsScreen } from '../../screens/chat/FriendsScreen/FriendsScreen';
 import { showBanner } from '../../services/banner';
 import type { RootState } from '../../store';
 import { useAppState, useChatState } from '../../store/readers';
@@ -50,7 +51,7 @@ const tabSpecs: readonly TabSpec[] = [
   },
   {
     name: 'FriendsScreen',
-    component: PlaceholderScreen,
+    component: FriendsScreen as ComponentType,
     icon: images.bubble,
     captionKey: 'friendList',
   },
