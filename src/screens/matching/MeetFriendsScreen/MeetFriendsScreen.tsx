@@ -2,7 +2,6 @@ import { useIsFocused, type CompositeScreenProps } from '@react-navigation/nativ
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { MeetFriendsStackParamList } from '../../../app/HomeTab/tabRoutes';
@@ -26,6 +25,7 @@ import { isFiniteNumber } from '../../../store/sliceHelpers';
 import { setTmpDefault } from '../../../store/tmp/slice';
 import { colors, getImageBlur, images, rem } from '../../../theme';
 import { HeartRatingModal } from '../HeartRatingModal/HeartRatingModal';
+import { FunnelIcon } from './FunnelIcon';
 import { hasPreference } from './meetListShown';
 import { MeetListArea } from './MeetListArea';
 
@@ -91,7 +91,7 @@ export function MeetFriendsScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <HomeHeader
         title={t('findingSoulmate')}
-        renderLeft={() => <Ionicons name="funnel-outline" size={24} color="#7A5C61" />}
+        renderLeft={() => <FunnelIcon size={24} color="#7A5C61" />}
         leftName={spoken('partnerFilter')}
         onLeftPress={() => dispatch(setTmpDefault({ isPreferenceFilterVisible: true }))}
         renderRight={() => (
