@@ -15,3 +15,24 @@ export function showError(message: string): void {
 export function showFailureAlert(): void {
   showError(t('messageSystemError'));
 }
+
+/**
+ * The question titled t("confirmation"): confirm first, then a destructive cancel. Only confirm
+ * acts, and a tap outside does not close it.
+ */
+export function askConfirmation(message: string, onConfirm: () => void): void {
+  showAlert(
+    t('confirmation'),
+    message,
+    [
+      { text: t('confirm'), onPress: onConfirm },
+      { text: t('cancel'), style: 'destructive' },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** The logout question; only the confirm button acts. */
+export function confirmLogOut(onConfirm: () => void): void {
+  askConfirmation(t('areYouSureLogout'), onConfirm);
+}

@@ -13,6 +13,7 @@ import { Vibration, type AppStateStatus } from 'react-native';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { installTexts, setLocale } from '../../i18n';
 import { appEvents } from '../../services/appEvents';
+import { openChatId } from '../../services/openChat';
 import type { ChatSocket } from '../../services/socket';
 import { quickSocket } from '../../../test/quickSocket';
 import { setFriendsList, setPopupItem } from '../../store/chat/slice';
@@ -20,15 +21,15 @@ import type { MadeStore } from '../../store/makeStore';
 import { setMember } from '../../store/member/slice';
 import { setTmpDefault, types as tmpTypes } from '../../store/tmp/slice';
 import { memberTokenSource } from '../SocketContext';
-import { actAwait } from '../testing/actAwait';
-import { quietConsoleNotes } from '../testing/consoleNotes';
-import { createActionLog, type ActionLog } from './testing/actionLog';
-import { driveAppState } from './testing/appState';
-import { aNotification, aTap, nativeCalls, phone } from './testing/phone';
+import { actAwait } from '../../../test/actAwait';
+import { quietConsoleNotes } from '../../../test/consoleNotes';
+import { createActionLog, type ActionLog } from '../../../test/actionLog';
+import { driveAppState } from '../../../test/appState';
+import { aNotification, aTap, nativeCalls, phone } from '../../../test/phone';
 import { aChatMessage, aFriend, aPopupItem, aUser } from '../../../test/records';
-import { renderHomeTab } from './testing/renderHomeTab';
+import { renderHomeTab } from '../../../test/renderHomeTab';
 import { releaseStore } from '../../../test/storeWaits';
-import { makeRestoredStore } from './testing/testStore';
+import { makeRestoredStore } from '../../../test/testStore';
 
 let service: StandIn;
 let made: MadeStore;
@@ -344,6 +345,16 @@ describe('received notifications and the open chat', () => {
       { notification_type: 'chat', friend_id: 3, notificationType: 'local' },
     ]);
     expect(phone.badgeResets()).toHaveLength(1 + 3);
+  });
+
+  test('any module reads the announced chat while the tabs are shown; it is forgotten when they go', async () => {
+    const view = await showHomeTab();
+    appEvents.emit('setNavParams', 3);
+    expect(openChatId()).toBe(3);
+
+    view.unmount();
+
+    expect(openChatId()).toBeNull();
   });
 
   test('a change of the push token is listened for and acted on nowhere', async () => {

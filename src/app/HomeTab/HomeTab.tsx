@@ -11,6 +11,7 @@ import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { t } from '../../i18n';
 import { FriendsScreen } from '../../screens/chat/FriendsScreen/FriendsScreen';
 import { showBanner } from '../../services/banner';
+import { followOpenChat } from '../../services/openChat';
 import type { RootState } from '../../store';
 import { useAppState, useChatState } from '../../store/readers';
 import { colors, images, layouts } from '../../theme';
@@ -98,6 +99,7 @@ export function HomeTab() {
   );
 
   useEffect(() => runMountSteps(dispatch), [dispatch]);
+  useEffect(() => followOpenChat(), []);
   useSocketSession(socket, member.user, handlerDeps);
   usePushNotifications(handlerDeps);
   useForegroundRefresh(storeAccess);

@@ -15,10 +15,10 @@ import { watchLatest } from '../watchLatest';
 import {
   blockMessageOf,
   readSessionReply,
-  sessionReplyActions,
   type DeviceInfo,
   type SessionReply,
-} from './records';
+} from '../../records/session';
+import { sessionReplyActions } from './sessionActions';
 import { types, type startDeviceInit } from './slice';
 
 // The registration's own refusal texts are fixed and do not follow the app's language.

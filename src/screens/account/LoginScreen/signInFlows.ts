@@ -11,7 +11,7 @@ import type {
   AppleSignInPayload,
   FacebookSignInPayload,
   GoogleSignInPayload,
-} from '../../../store/member/slice';
+} from '../../../records/memberRequests';
 import { appleSignInPayload, facebookSignInPayload, googleSignInPayload } from './signInPayloads';
 
 /** What a provider gives for the sign-in to send, or null when there is nothing to send. */
