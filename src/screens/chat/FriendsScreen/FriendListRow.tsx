@@ -5,7 +5,7 @@ import { AppText } from '../../../components';
 import { headerChatBlurRadius, RoundPhoto } from '../../../components/headers';
 import { shownText } from '../../../components/shownText';
 import { setDateLocale } from '../../../i18n/dateLocale';
-import { isFiniteNumber } from '../../../store/sliceHelpers';
+import { isFiniteNumber } from '../../../records/checks';
 import { previewOf, timeLabel, type FriendRow } from './friendRows';
 
 export type FriendListRowProps = {

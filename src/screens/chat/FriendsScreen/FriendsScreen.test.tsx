@@ -12,8 +12,8 @@ import {
   setPopupItem,
   updateChatBadge,
   updateChatMessage,
-  type Friend,
 } from '../../../store/chat/slice';
+import type { Friend } from '../../../records/chat';
 import { setTmpDefault } from '../../../store/tmp/slice';
 import { getImageBlur } from '../../../theme';
 import { aChatMessage, aFriend, aPopupItem } from '../../../../test/records';

@@ -1,6 +1,6 @@
 import { installTexts, setLocale } from '../../../i18n';
 import { setDateLocale } from '../../../i18n/dateLocale';
-import type { Friend } from '../../../store/chat/slice';
+import type { Friend } from '../../../records/chat';
 import { aFriend, aStoredMessage } from '../../../../test/records';
 import { createFriendRows, previewOf, timeLabel } from './friendRows';
 

@@ -1,8 +1,8 @@
 import { t } from '../../../i18n';
 import { appDate } from '../../../i18n/dateLocale';
 import { sortChatDesc, sortFriendDesc } from '../../../services/chat';
-import type { Friend, FriendMap, MessageMap, StoredMessage } from '../../../store/chat/slice';
-import { isFiniteNumber, ownEntry } from '../../../store/sliceHelpers';
+import type { Friend, FriendMap, MessageMap, StoredMessage } from '../../../records/chat';
+import { isFiniteNumber, ownEntry } from '../../../records/checks';
 
 /**
  * A friend as the list shows it: the friend's entry with the time, type and text of the newest

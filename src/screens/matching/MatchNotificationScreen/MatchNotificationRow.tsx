@@ -5,8 +5,8 @@ import { headerChatBlurRadius, RoundPhoto } from '../../../components/headers';
 import { shownText } from '../../../components/shownText';
 import { appDate } from '../../../i18n/dateLocale';
 import { t } from '../../../i18n';
-import type { MatchNotification } from '../../../store/match/slice';
-import { isFiniteNumber } from '../../../store/sliceHelpers';
+import type { MatchNotification } from '../../../records/match';
+import { isFiniteNumber } from '../../../records/checks';
 import { layouts } from '../../../theme';
 import { noticeLabel } from './noticeLabel';
 

@@ -7,7 +7,7 @@ import { getImageBlur } from '../../../theme';
 import { aMatchNotification } from '../../../../test/records';
 import { renderHome } from '../../../../test/renderHome';
 import { workerWorld } from '../../../../test/workerWorld';
-import type { MatchNotification } from '../../../store/match/slice';
+import type { MatchNotification } from '../../../records/match';
 import { MatchNotificationScreen } from './MatchNotificationScreen';
 
 const world = workerWorld();

@@ -5,7 +5,7 @@ import { AppText } from '../../../components';
 import { shownText } from '../../../components/shownText';
 import { appConfig } from '../../../config/appConfig';
 import { t } from '../../../i18n';
-import type { MeetFriend } from '../../../store/match/slice';
+import type { MeetFriend } from '../../../records/match';
 import { images, layouts, shownBlurRadius } from '../../../theme';
 import { MeetCardActions } from './MeetCardActions';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { MeetFriend } from '../../../store/match/slice';
+import type { MeetFriend } from '../../../records/match';
 import { layouts } from '../../../theme';
 import { MeetCard, type MeetCardProps } from './MeetCard';
 

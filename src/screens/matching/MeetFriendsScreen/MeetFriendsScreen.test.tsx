@@ -3,8 +3,10 @@ import { Image } from 'expo-image';
 
 import { MeetFriendsStack } from '../../../app/HomeTab/TabStacks';
 import type { MeetFriendsDetailParams } from '../../../app/routes';
-import { setMatchCount, setMeetFriendList, type MeetFriend } from '../../../store/match/slice';
-import { setMember, type MatchPreference } from '../../../store/member/slice';
+import { setMatchCount, setMeetFriendList } from '../../../store/match/slice';
+import type { MeetFriend } from '../../../records/match';
+import { setMember } from '../../../store/member/slice';
+import type { MatchPreference } from '../../../records/user';
 import { setTmpDefault } from '../../../store/tmp/slice';
 import { getImageBlur } from '../../../theme';
 import { aMeetFriend, aUser } from '../../../../test/records';

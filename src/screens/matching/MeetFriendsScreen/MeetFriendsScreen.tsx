@@ -16,12 +16,13 @@ import {
   fetchMeetList,
   submitMeetDeleteRating,
   submitMeetRating,
-  type MeetFriend,
 } from '../../../store/match/slice';
-import { updateMatchPreference, type MatchPreference } from '../../../store/member/slice';
+import type { MeetFriend } from '../../../records/match';
+import { updateMatchPreference } from '../../../store/member/slice';
+import type { MatchPreference } from '../../../records/user';
 import { useAppState } from '../../../store/readers';
 import { indexOfRow } from '../../../store/rows';
-import { isFiniteNumber } from '../../../store/sliceHelpers';
+import { isFiniteNumber } from '../../../records/checks';
 import { setTmpDefault } from '../../../store/tmp/slice';
 import { colors, getImageBlur, images, rem } from '../../../theme';
 import { HeartRatingModal } from '../HeartRatingModal/HeartRatingModal';

@@ -2,8 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText, EmptyView } from '../../../components';
 import { t } from '../../../i18n';
-import type { MeetFriend } from '../../../store/match/slice';
-import type { User } from '../../../store/member/slice';
+import type { MeetFriend } from '../../../records/match';
+import type { User } from '../../../records/user';
 import { layouts } from '../../../theme';
 import { MeetCardCarousel, type MeetCardCarouselProps } from './MeetCardCarousel';
 import { meetListShown } from './meetListShown';

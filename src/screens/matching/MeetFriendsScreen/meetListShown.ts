@@ -1,6 +1,6 @@
-import type { MeetFriend } from '../../../store/match/slice';
-import type { User } from '../../../store/member/slice';
-import { isRecord } from '../../../store/sliceHelpers';
+import type { MeetFriend } from '../../../records/match';
+import type { User } from '../../../records/user';
+import { isRecord } from '../../../records/checks';
 
 export type MeetListShown = 'choosePreference' | 'loading' | 'nobody' | 'cards';
 

@@ -1,4 +1,5 @@
-import type { Id, PopupItem } from '../../../store/chat/slice';
+import type { Id } from '../../../records/id';
+import type { PopupItem } from '../../../records/chat';
 
 /** Friendship ids in order: as numbers when both read as numbers, else as text. */
 function compareIds(a: Id, b: Id): number {
