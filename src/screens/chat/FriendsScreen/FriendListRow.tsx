@@ -36,7 +36,7 @@ export const FriendListRow = memo(function FriendListRow({
         uri={item.photo_1}
         size={50}
         blurRadius={headerChatBlurRadius(imgBlur, item)}
-        name={name}
+        alt={name}
       />
       <View style={styles.texts}>
         <AppText size={16} bold numberOfLines={1}>

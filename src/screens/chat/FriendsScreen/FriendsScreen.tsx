@@ -61,7 +61,7 @@ export function FriendsScreen({ navigation }: Props) {
       <View style={styles.screen}>
         <HomeHeader
           title={t('friendList')}
-          leftName={spoken('mySummary')}
+          leftAccessibilityLabel={spoken('mySummary')}
           onLeftPress={() => navigation.navigate('SettingStack', { screen: 'SummaryScreen' })}
         />
         <FriendListBody

@@ -42,7 +42,7 @@ export function MatchNotificationRow({
           uri={typeof item.photo_1 === 'string' ? item.photo_1 : null}
           size={48}
           blurRadius={headerChatBlurRadius(imgBlur, clarityOf(item))}
-          name={name}
+          alt={name}
         />
       </View>
       <View style={styles.texts}>

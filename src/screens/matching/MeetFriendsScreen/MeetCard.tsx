@@ -48,6 +48,7 @@ export function MeetCard({
         <PhotoView
           source={photo}
           blurRadius={shownBlurRadius(blurRadius)}
+          accessible
           accessibilityLabel={name}
           style={styles.photo}
         />

@@ -93,7 +93,7 @@ export function MeetFriendsScreen({ navigation }: Props) {
       <HomeHeader
         title={t('findingSoulmate')}
         renderLeft={() => <FunnelIcon size={24} color="#7A5C61" />}
-        leftName={spoken('partnerFilter')}
+        leftAccessibilityLabel={spoken('partnerFilter')}
         onLeftPress={() => dispatch(setTmpDefault({ isPreferenceFilterVisible: true }))}
         renderRight={() => (
           <View>
@@ -109,7 +109,7 @@ export function MeetFriendsScreen({ navigation }: Props) {
             ) : null}
           </View>
         )}
-        rightName={spoken('matchNotifications')}
+        rightAccessibilityLabel={spoken('matchNotifications')}
         onRightPress={() => navigation.navigate('MatchNotificationScreen')}
       />
       {user ? (

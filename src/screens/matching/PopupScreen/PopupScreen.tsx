@@ -22,14 +22,14 @@ const photoSize = 80;
 // The value only gives the action the payload that reducers require.
 const dropAll = () => removeAllPopup({ test: '111' });
 
-function Photo({ uri, blurRadius, name }: { uri: unknown; blurRadius: number; name: string }) {
+function Photo({ uri, blurRadius, alt }: { uri: unknown; blurRadius: number; alt: string }) {
   return (
     <View style={styles.photoRing}>
       <RoundPhoto
         uri={typeof uri === 'string' ? uri : null}
         size={photoSize}
         blurRadius={blurRadius}
-        name={name}
+        alt={alt}
       />
     </View>
   );
@@ -68,12 +68,12 @@ export function PopupScreen({ navigation }: Props) {
         {t('newMatch')}
       </AppText>
       <View style={styles.photos}>
-        <Photo uri={member.user?.photo_1} blurRadius={0} name={shownText(member.user?.username)} />
+        <Photo uri={member.user?.photo_1} blurRadius={0} alt={shownText(member.user?.username)} />
         <Image source={images.heartConnect} style={styles.heart} tintColor="#F7ACCF" />
         <Photo
           uri={item.photo_1}
           blurRadius={headerChatBlurRadius(tmp.img_blur, { friend_type: item.friend_type })}
-          name={name}
+          alt={name}
         />
       </View>
       <AppText size={18} title bold center style={styles.name}>
