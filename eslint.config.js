@@ -36,8 +36,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The cycle check follows only the app's own modules: walking the libraries cost most of the
+    // lint time and no library imports the app.
+    settings: { 'import/ignore': ['node_modules'] },
     rules: {
-      'import/no-cycle': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // Font scaling is switched off in the app's own text components, so every text goes through them.
       'no-restricted-imports': [
         'error',
