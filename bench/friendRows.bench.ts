@@ -41,7 +41,7 @@ function chatWith(total: number): ChatState {
   return chat;
 }
 
-type RowCost = { millis: number; rowsRebuilt: number };
+type RowCost = { millis: number; storeMillis: number; rowsRebuilt: number };
 
 /** Median time of rebuilding the rows after one incoming message, and how many rows were new. */
 function costAfterOneMessage(total: number): RowCost {
@@ -49,6 +49,7 @@ function costAfterOneMessage(total: number): RowCost {
   const rowsOf = createFriendRows();
   let rows = rowsOf(chat.friends, chat.messages);
   const times: number[] = [];
+  const storeTimes: number[] = [];
   const rebuilt: number[] = [];
   for (let i = 0; i < rounds; i += 1) {
     const message = aChatMessage({
@@ -57,8 +58,10 @@ function costAfterOneMessage(total: number): RowCost {
       created_at: 1800000000 + i,
     });
     // As the socket handler stores it: the message, then the friend's badge.
+    const storedAt = millis();
     chat = reducer(chat, updateChatMessage({ message }));
     chat = reducer(chat, updateChatBadge({ message: { friend_id: message.friend_id ?? 1 } }));
+    storeTimes.push(millis() - storedAt);
     const startedAt = millis();
     const next = rowsOf(chat.friends, chat.messages);
     times.push(millis() - startedAt);
@@ -66,7 +69,11 @@ function costAfterOneMessage(total: number): RowCost {
     rebuilt.push(next.filter((row) => !before.has(row)).length);
     rows = next;
   }
-  return { millis: median(times.slice(rounds / 4)), rowsRebuilt: Math.max(...rebuilt) };
+  return {
+    millis: median(times.slice(rounds / 4)),
+    storeMillis: median(storeTimes.slice(rounds / 4)),
+    rowsRebuilt: Math.max(...rebuilt),
+  };
 }
 
 test('friend list rows benchmark', () => {
@@ -82,6 +89,7 @@ test('friend list rows benchmark', () => {
       `    rows rebuilt after one incoming message: ${micros(small.millis)} with 500 stored messages, ${micros(large.millis)} with 50,000, ratio ${(large.millis / small.millis).toFixed(2)}`,
       `    rows made anew per message: at most ${small.rowsRebuilt} with 500, ${large.rowsRebuilt} with 50,000`,
       `    (the one changed row takes one pass over that friend's ${500 / friendCount} or ${50000 / friendCount} messages)`,
+      `    for scale, the chat slice storing that message (and the badge): ${micros(small.storeMillis)} with 500, ${micros(large.storeMillis)} with 50,000, ratio ${(large.storeMillis / small.storeMillis).toFixed(2)}`,
       '',
     ].join('\n'),
   );
