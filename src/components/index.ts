@@ -3,6 +3,7 @@ export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export { CountBadge, type CountBadgeProps } from './CountBadge';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
+export { FunnelIcon } from './FunnelIcon';
 export {
   FindFriendsEmptyView,
   MatchPromptView,
