@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const projectRules = require('./lint/pressableNames');
 
 const testHelpersZone = {
   target: './src',
@@ -36,11 +37,15 @@ module.exports = defineConfig([
     ],
   },
   {
+    plugins: { project: projectRules },
     // The cycle check follows only the app's own modules: walking the libraries cost most of the
     // lint time and no library imports the app.
     settings: { 'import/ignore': ['node_modules'] },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Console writes go through src/services/logger, which is silent in release builds.
+      'no-console': 'error',
+      'project/pressable-names': 'error',
       // Font scaling is switched off in the app's own text components, so every text goes through them.
       'no-restricted-imports': [
         'error',
@@ -72,6 +77,10 @@ module.exports = defineConfig([
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'bench/**'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: [

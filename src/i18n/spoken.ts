@@ -3,6 +3,22 @@
 export const spokenEn = {
   // Headers
   back: 'Back',
+  friendProfile: 'Friend profile',
+  photoClarity: 'Photo clarity',
+  // Account screens
+  deletePhoto: 'Delete photo',
+  changePhoto: 'Change photo',
+  takeProofPhoto: 'Take a photo',
+  wallpaper: 'Wallpaper',
+  registrationProgress: 'Registration progress',
+  yourPhoto: 'Your photo',
+  proofPhoto: 'Your proof photo',
+  examplePhoto: 'Example photo',
+  // Start-up and welcome
+  loading: 'Loading',
+  pageBefore: 'Page ',
+  pageBetween: ' of ',
+  pageAfter: '',
   // Soulmate tab, hearts and friend list
   rateWithHearts: 'Rate with hearts',
   notInterested: 'Not interested',
@@ -17,6 +33,22 @@ export type SpokenKey = keyof typeof spokenEn;
 export const spokenZh: Record<SpokenKey, string> = {
   // Headers
   back: '返回',
+  friendProfile: '朋友資料',
+  photoClarity: '相片清晰度',
+  // Account screens
+  deletePhoto: '刪除相片',
+  changePhoto: '更換相片',
+  takeProofPhoto: '拍攝相片',
+  wallpaper: '背景',
+  registrationProgress: '註冊進度',
+  yourPhoto: '你的相片',
+  proofPhoto: '你的證明相片',
+  examplePhoto: '示範圖片',
+  // Start-up and welcome
+  loading: '載入中',
+  pageBefore: '第 ',
+  pageBetween: ' 頁，共 ',
+  pageAfter: ' 頁',
   // Soulmate tab, hearts and friend list
   rateWithHearts: '以心評分',
   notInterested: '不感興趣',

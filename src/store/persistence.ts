@@ -1,13 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 import type { Reducer, Store } from 'redux';
 import { persistConfig } from '../config/persistence';
+import { keyValueStorage } from '../services/keyValueStorage';
 import { startInit } from './device/slice';
 import { restoredState } from './restoreRules';
 import type { RootState } from './rootReducer';
 import { REHYDRATE, type Action } from './sliceHelpers';
 import type { StoredEntry } from './storedEntry';
 import type { StoredSlices } from './storedRows';
+import { logger } from '../services/logger';
 
 // A burst of chat traffic is written once: at most one write a second.
 const WRITE_THROTTLE_MS = 1000;
@@ -53,7 +54,7 @@ function createWriter(store: Store<RootState, Action>, entry: StoredEntry): Writ
         const { chat, nav, device, member } = store.getState();
         return entry.write({ chat, nav, device, member });
       })
-      .catch((error: unknown) => console.error('the stored state could not be written', error));
+      .catch((error: unknown) => logger.error('the stored state could not be written', error));
     return writes;
   }
 
@@ -123,16 +124,16 @@ export function startPersistence(store: Store<RootState, Action>, entry: StoredE
   }
 
   function writeVersion(): Promise<void> {
-    return AsyncStorage.setItem(persistConfig.versionKey, persistConfig.version).catch(
-      ignoreFailure,
-    );
+    return keyValueStorage
+      .setItem(persistConfig.versionKey, persistConfig.version)
+      .catch(ignoreFailure);
   }
 
   async function purgeAndRestore(): Promise<void> {
     await entry.purge().catch(ignoreFailure);
     // The restoration that the purge overtook brings nothing back.
     restoreWith(undefined);
-    await AsyncStorage.clear().catch(ignoreFailure);
+    await keyValueStorage.clear().catch(ignoreFailure);
     await restore();
     await writeVersion();
   }
@@ -140,7 +141,7 @@ export function startPersistence(store: Store<RootState, Action>, entry: StoredE
   async function checkVersion(): Promise<void> {
     let storedVersion: string | null;
     try {
-      storedVersion = await AsyncStorage.getItem(persistConfig.versionKey);
+      storedVersion = await keyValueStorage.getItem(persistConfig.versionKey);
     } catch {
       await Promise.all([restore(), writeVersion()]);
       return;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppButton, AppText, ScreenBackground } from '../../components';
-import { setLocale, t, type Language } from '../../i18n';
+import { setLocale, spoken, t, type Language } from '../../i18n';
 import { showError } from '../../services/notices';
 import { obtainPushToken } from '../../services/pushToken';
 import { startDeviceInit } from '../../store/device/slice';
@@ -11,6 +11,7 @@ import { useAppState } from '../../store/readers';
 import { setTmpDefault } from '../../store/tmp/slice';
 import { colors, images, layouts } from '../../theme';
 import { installUpdate, isOnline, isUpdateAvailable } from './startup';
+import { logger } from '../../services/logger';
 
 /** The start-up screen: brings the app up to date and registers the device. */
 export function SplashScreen() {
@@ -37,7 +38,7 @@ export function SplashScreen() {
       }
       token = await obtainPushToken();
     } catch (error) {
-      console.warn('start-up init failed', error);
+      logger.warn('start-up init failed', error);
       failStart();
       return;
     }
@@ -56,7 +57,7 @@ export function SplashScreen() {
         }
         updateAvailable = await isUpdateAvailable();
       } catch (error) {
-        console.warn('start-up check failed', error);
+        logger.warn('start-up check failed', error);
       }
       if (updateAvailable) {
         setUpdating(true);
@@ -65,7 +66,7 @@ export function SplashScreen() {
           return;
         } catch (error) {
           // A broken update must not trap the app in a reload loop: carry on without it.
-          console.warn('update install failed', error);
+          logger.warn('update install failed', error);
           setUpdating(false);
         }
       }
@@ -109,7 +110,7 @@ function StartupStatus({ updating, loading, failed, onRetry }: StartupStatusProp
   if (updating) {
     return (
       <>
-        <ActivityIndicator color="white" />
+        <StartUpSpinner />
         <AppText color="white" size={14} center style={styles.updatingText}>
           {t('updating')}
         </AppText>
@@ -117,12 +118,23 @@ function StartupStatus({ updating, loading, failed, onRetry }: StartupStatusProp
     );
   }
   if (loading) {
-    return <ActivityIndicator color="white" />;
+    return <StartUpSpinner />;
   }
   if (failed) {
     return <AppButton label={t('retry')} onPress={onRetry} color={colors.default} />;
   }
   return null;
+}
+
+function StartUpSpinner() {
+  return (
+    <ActivityIndicator
+      color="white"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={spoken('loading')}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

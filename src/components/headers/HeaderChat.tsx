@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { spoken } from '../../i18n';
 import { useAppState } from '../../store/readers';
 import { countImageBlur, images } from '../../theme';
 import { headerChatBlurRadius, type FriendClarity } from './headerChatBlur';
@@ -34,12 +35,14 @@ export function HeaderChat({
 }: HeaderChatProps) {
   const { tmp } = useAppState();
   const blurRadius = headerChatBlurRadius(tmp.img_blur, friendsDetail);
+  const friendName = typeof friends?.username === 'string' ? friends.username : '';
 
   return (
     <View style={styles.row}>
       <Pressable
         testID="header-back"
         accessibilityRole="button"
+        accessibilityLabel={spoken('back')}
         onPress={onClosePage}
         style={styles.back}
       >
@@ -48,14 +51,15 @@ export function HeaderChat({
       <Pressable
         testID="header-friend"
         accessibilityRole="button"
+        accessibilityLabel={friendName || spoken('friendProfile')}
         onPress={showFriendsProfile}
         style={styles.friend}
       >
         {friends ? (
           <>
-            <RoundPhoto uri={friends.photo_1} size={40} blurRadius={blurRadius} />
+            <RoundPhoto uri={friends.photo_1} size={40} blurRadius={blurRadius} alt={friendName} />
             <AppText size={16} bold color="#FFFFFF" numberOfLines={1} style={styles.name}>
-              {typeof friends.username === 'string' ? friends.username : ''}
+              {friendName}
             </AppText>
           </>
         ) : null}
@@ -63,6 +67,11 @@ export function HeaderChat({
       <Pressable
         testID="header-clarity"
         accessibilityRole="button"
+        accessibilityLabel={
+          friendsDetail
+            ? `${spoken('photoClarity')} ${countImageBlur(friendsDetail.img_blur)}%`
+            : spoken('photoClarity')
+        }
         onPress={showImageBlurScreen}
         style={styles.ring}
       >

@@ -34,6 +34,7 @@ import { type ChatMessage, type MatchTestQuestion, type MessageMap } from '../..
 import { type Id } from '../../records/id';
 import { readFriend } from '../../records/wireFriend';
 import { readFriendMessage, readWireMessage } from '../../records/wireMessage';
+import { logger } from '../../services/logger';
 
 type Reply = ApiResponse<unknown> | MemberGone;
 
@@ -70,7 +71,7 @@ function* refreshFriends(action: ReturnType<typeof getLatestFriends>): SagaItera
     yield call(storeLatestFriends, run);
   } catch (error) {
     // Ends as a refusal does: raised flags would keep the home tabs from refreshing for good.
-    console.error('the friend list refresh failed', error);
+    logger.error('the friend list refresh failed', error);
     yield put(setTmpDefault({ isFriendsLoading: false, isFriendsPageLoading: false }));
     yield call(retryFriends, run);
   }
@@ -88,7 +89,7 @@ function* storeLatestFriends(run: MemberRun): SagaIterator {
   const rows = rowsIn(reply.data, 'list', readFriend);
   if (rows === undefined) {
     // The spinner stays until a refresh succeeds.
-    console.log('the friend list reply holds no list');
+    logger.log('the friend list reply holds no list');
     yield call(retryFriends, run);
     return;
   }

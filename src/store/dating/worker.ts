@@ -32,6 +32,7 @@ import {
   type sendDatingInvitation,
 } from './slice';
 import { type DatingFriend, type DatingMark, type Invitation } from '../../records/dating';
+import { logger } from '../../services/logger';
 
 /** A refused row gets its buttons back this long before the alert explains why. */
 const REFUSAL_PAUSE_MS = 500;
@@ -186,7 +187,7 @@ function* fetchInvitations(action: ReturnType<typeof fetchInvitationList>): Saga
       yield put(setInvitationList({ list, page }));
     }
   } catch (error) {
-    console.error('invitation list failed', error);
+    logger.error('invitation list failed', error);
     if (firstPage) yield put(setTmpDefault({ isInvitationListLoading: false }));
     showFailureAlert();
   }

@@ -29,6 +29,7 @@ import {
   type UserProfileUpdate,
 } from '../../records/memberRequests';
 import { type MatchPreference } from '../../records/user';
+import { logger } from '../../services/logger';
 
 // Each list reload waits two half-second pauses after a saved preference.
 const reloadPauseMs = 500;
@@ -109,7 +110,7 @@ function alertingFailures<A extends Action>(
     try {
       yield call(worker, action);
     } catch (error) {
-      console.error(`member worker failed (${flag})`, error);
+      logger.error(`member worker failed (${flag})`, error);
       yield lower(flag);
       showFailureAlert();
     }

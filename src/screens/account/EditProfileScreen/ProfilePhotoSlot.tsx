@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Image as Picture, Pressable, StyleSheet, View } from 'react-native';
 
+import { spoken } from '../../../i18n';
 import { images, layouts } from '../../../theme';
 import { cornerAction, type PhotoPosition } from './profileForm';
 
@@ -33,6 +34,8 @@ export function ProfilePhotoSlot({
       <Image
         testID={`photo-${position}`}
         source={{ uri: photo }}
+        accessible
+        accessibilityLabel={`${spoken('yourPhoto')} ${position}`}
         contentFit="cover"
         style={styles.photo}
       />
@@ -52,6 +55,7 @@ export function ProfilePhotoSlot({
         <Pressable
           testID={`photo-${position}-${action}`}
           accessibilityRole="button"
+          accessibilityLabel={`${spoken(action === 'delete' ? 'deletePhoto' : 'changePhoto')} ${position}`}
           onPress={() => (action === 'delete' ? deleteProfilePhoto : openImagePicker)(position)}
           style={styles.corner}
         >

@@ -1,6 +1,10 @@
 import { settings } from '../../../config/settings';
 import { signInWithApple } from '../../../services/appleSignIn';
-import { initialiseFacebook, logInWithFacebook } from '../../../services/facebookLogin';
+import {
+  initialiseFacebook,
+  logInWithFacebook,
+  logOutOfFacebook,
+} from '../../../services/facebookLogin';
 import { fetchFacebookProfile } from '../../../services/facebookProfile';
 import {
   ensureGooglePlayServices,
@@ -13,6 +17,7 @@ import type {
   GoogleSignInPayload,
 } from '../../../records/memberRequests';
 import { appleSignInPayload, facebookSignInPayload, googleSignInPayload } from './signInPayloads';
+import { logger } from '../../../services/logger';
 
 /** What a provider gives for the sign-in to send, or null when there is nothing to send. */
 export type SignInFlow<P> = (pushToken: string | null) => Promise<P | null>;
@@ -31,8 +36,13 @@ export const facebookSignInFlow: SignInFlow<FacebookSignInPayload> = async (push
   if (login.type !== 'success') {
     return null;
   }
-  const profile = await fetchFacebookProfile(login.token);
-  return facebookSignInPayload(pushToken, profile, login.token);
+  try {
+    const profile = await fetchFacebookProfile(login.token);
+    return facebookSignInPayload(pushToken, profile, login.token);
+  } finally {
+    // The service gets the token with the payload; the kit need not keep it.
+    logOutOfFacebook();
+  }
 };
 
 export const appleSignInFlow: SignInFlow<AppleSignInPayload> = async (pushToken) =>
@@ -46,7 +56,7 @@ export async function runSignInFlow<P>(
   try {
     return await flow(pushToken);
   } catch (error) {
-    console.warn('sign-in with the provider failed', error);
+    logger.warn('sign-in with the provider failed', error);
     return null;
   }
 }
