@@ -8,6 +8,8 @@ import { AuthStack } from '../screens/account/AuthStack';
 import { RegisterStack } from '../screens/account/RegisterStack';
 import { EditProfileScreen } from '../screens/account/EditProfileScreen/EditProfileScreen';
 import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/SpecialOfferScreen';
+import { MatchNotificationScreen } from '../screens/matching/MatchNotificationScreen/MatchNotificationScreen';
+import { PopupScreen } from '../screens/matching/PopupScreen/PopupScreen';
 import { navigationRef } from '../services/navigation';
 import type { MemberState } from '../store/member/slice';
 import { useAppState } from '../store/readers';
@@ -102,13 +104,13 @@ export function RootStack() {
       <Stack.Navigator screenOptions={sharedScreenOptions}>
         <Stack.Screen name={first} component={firstScreens[first]} />
         <Stack.Group screenOptions={{ gestureEnabled: true }}>
-          <Stack.Screen name={routes.PopupScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.PopupScreen} component={PopupScreen} />
           <Stack.Screen name={routes.MeetFriendsDetailScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.ChatScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.EditProfileScreen} component={EditProfileScreen} />
           <Stack.Screen name={routes.PhotoScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.SpecialOfferScreen} component={SpecialOfferScreen} />
-          <Stack.Screen name={routes.MatchNotificationScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.MatchNotificationScreen} component={MatchNotificationScreen} />
           <Stack.Screen name={routes.ImageBlurScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.DatingInvitationScreen} component={PlaceholderScreen} />
         </Stack.Group>

@@ -19,6 +19,13 @@ export const spokenEn = {
   pageBefore: 'Page ',
   pageBetween: ' of ',
   pageAfter: '',
+  // Soulmate tab, hearts and friend list
+  rateWithHearts: 'Rate with hearts',
+  notInterested: 'Not interested',
+  partnerFilter: 'Partner filter',
+  matchNotifications: 'Match notifications',
+  heart: 'Heart',
+  mySummary: 'My profile',
 } as const;
 
 export type SpokenKey = keyof typeof spokenEn;
@@ -42,4 +49,11 @@ export const spokenZh: Record<SpokenKey, string> = {
   pageBefore: '第 ',
   pageBetween: ' 頁，共 ',
   pageAfter: ' 頁',
+  // Soulmate tab, hearts and friend list
+  rateWithHearts: '以心評分',
+  notInterested: '不感興趣',
+  partnerFilter: '擇偶篩選',
+  matchNotifications: '配對通知',
+  heart: '心',
+  mySummary: '我的資料',
 };

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { shownBlurRadius } from '../../theme';
+
 type RoundPhotoProps = {
   uri?: string | null;
   size: number;
@@ -17,7 +19,7 @@ export function RoundPhoto({ uri, size, blurRadius, alt }: RoundPhotoProps) {
       // expo-image's browser build names only its placeholder by `alt`.
       accessible={alt !== undefined}
       accessibilityLabel={alt}
-      blurRadius={blurRadius}
+      blurRadius={blurRadius === undefined ? undefined : shownBlurRadius(blurRadius)}
       style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}
     />
   );
