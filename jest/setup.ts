@@ -52,3 +52,9 @@ jest.mock('expo-notifications', () =>
 // A ceiling, not a measure: with a cold cache on a busy machine a redraw or a reply of the
 // stand-in can take seconds. Tests that load the library anew set it again (`bootApp`).
 configure({ asyncUtilTimeout: 10000 });
+
+// expo-audio ships no mock; its module needs player and recorder classes to load (`test/audioModule`).
+jest.mock('expo-audio/build/AudioModule', () => ({
+  __esModule: true,
+  default: require('../test/audioModule').audioModule,
+}));
