@@ -3,6 +3,23 @@
 export const spokenEn = {
   // Headers
   back: 'Back',
+  // Chat screen: toolbar and panels
+  sendPhoto: 'Send a photo',
+  openStickers: 'Stickers',
+  recordVoice: 'Voice message',
+  closeQuote: 'Cancel the quote',
+  sendSticker: 'Send this sticker',
+  stickers_history: 'Recent stickers',
+  stickers_gif: 'Animated stickers',
+  stickers_bee: 'Bee stickers',
+  stickers_boobies: 'Boobies stickers',
+  stickers_movie: 'Movie stickers',
+  stickers_dentilion: 'Dentilion stickers',
+  stickers_fatboy: 'Fat boy stickers',
+  stickers_fatgirl: 'Fat girl stickers',
+  stickers_sheep: 'Sheep stickers',
+  stickers_duck: 'Duck stickers',
+  stickers_rabbit: 'Rabbit stickers',
 } as const;
 
 export type SpokenKey = keyof typeof spokenEn;
@@ -10,4 +27,21 @@ export type SpokenKey = keyof typeof spokenEn;
 export const spokenZh: Record<SpokenKey, string> = {
   // Headers
   back: '返回',
+  // Chat screen: toolbar and panels
+  sendPhoto: '傳送相片',
+  openStickers: '貼圖',
+  recordVoice: '語音訊息',
+  closeQuote: '取消引用',
+  sendSticker: '傳送這個貼圖',
+  stickers_history: '最近用過的貼圖',
+  stickers_gif: '動態貼圖',
+  stickers_bee: '蜜蜂貼圖',
+  stickers_boobies: 'Boobies 貼圖',
+  stickers_movie: '電影貼圖',
+  stickers_dentilion: 'Dentilion 貼圖',
+  stickers_fatboy: '肥仔貼圖',
+  stickers_fatgirl: '肥妹貼圖',
+  stickers_sheep: '綿羊貼圖',
+  stickers_duck: '鴨仔貼圖',
+  stickers_rabbit: '兔仔貼圖',
 };
