@@ -1,6 +1,6 @@
 import { shallowEqual, useSelector } from 'react-redux';
 
-import type { ChatState, Friend, Id } from './chat/slice';
+import type { ChatState, Friend, Id, MessageMap } from './chat/slice';
 import { ownEntry } from './sliceHelpers';
 import type { RootState } from './rootReducer';
 
@@ -32,4 +32,9 @@ export function useChatField<K extends keyof ChatState>(key: K): ChatState[K] {
 /** One friend's entry of the friend list, or undefined while the list lacks it. */
 export function useFriend(friendId: Id): Friend | undefined {
   return useSelector((state: RootState) => ownEntry(state.chat.friends, friendId));
+}
+
+/** One friend's stored messages by `_id`, or undefined while none are stored. */
+export function useFriendMessages(friendId: Id): MessageMap | undefined {
+  return useSelector((state: RootState) => ownEntry(state.chat.messages, friendId));
 }
