@@ -20,6 +20,9 @@ export const spokenEn = {
   stickers_sheep: 'Sheep stickers',
   stickers_duck: 'Duck stickers',
   stickers_rabbit: 'Rabbit stickers',
+  // Account screens
+  deletePhoto: 'Delete photo',
+  changePhoto: 'Change photo',
 } as const;
 
 export type SpokenKey = keyof typeof spokenEn;
@@ -44,4 +47,7 @@ export const spokenZh: Record<SpokenKey, string> = {
   stickers_sheep: '綿羊貼圖',
   stickers_duck: '鴨仔貼圖',
   stickers_rabbit: '兔仔貼圖',
+  // Account screens
+  deletePhoto: '刪除相片',
+  changePhoto: '更換相片',
 };
