@@ -12,6 +12,7 @@ import { AppState } from 'react-native';
 import { appConfig } from '../../../config/appConfig';
 import { t } from '../../../i18n';
 import { showAlert } from '../../../services/alert';
+import { logger } from '../../../services/logger';
 
 /** A finished clip: the local file and its length. */
 export type VoiceClip = { uri: string; durationMs: number };
@@ -43,7 +44,7 @@ const playbackMode: Partial<AudioMode> = {
 };
 
 function logFailure(error: unknown): void {
-  console.log('voice recording', error);
+  logger.log('voice recording', error);
 }
 
 /** True once the person allows the microphone. */
