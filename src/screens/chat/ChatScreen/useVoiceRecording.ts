@@ -162,7 +162,7 @@ export function useVoiceRecording(onClip: (clip: VoiceClip) => void): VoiceRecor
   }, [onClip, stopRecording]);
 
   useEffect(() => {
-    let last: string = AppState.currentState;
+    let last = String(AppState.currentState);
     const subscription = AppState.addEventListener('change', (next) => {
       if (isReturnFromBackground(last, next) && running.current) stopRecording();
       last = next;
