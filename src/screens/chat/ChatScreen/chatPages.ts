@@ -1,7 +1,7 @@
 import { appConfig } from '../../../config/appConfig';
 import { sortChatDesc } from '../../../services/chat';
-import type { MessageMap, StoredMessage } from '../../../store/chat/slice';
-import { isStoredMessage } from '../../../store/chat/slice';
+import type { MessageMap, StoredMessage } from '../../../records/chat';
+import { isStoredMessage } from '../../../records/chat';
 
 export type ShownSlice = {
   /** The newest `page` × 30 messages, newest first. */

@@ -1,7 +1,7 @@
 import type { FriendDetail } from '../../../services/ApiClient';
-import { typedFriendFields, type Friend, type Id } from '../../../store/chat/slice';
-import type { ChatFriend } from '../../../store/nav/slice';
-import { isRecord } from '../../../store/sliceHelpers';
+import { isRecord } from '../../../records/checks';
+import { typedFriendFields, type ChatFriend, type Friend } from '../../../records/chat';
+import type { Id } from '../../../records/id';
 
 /** The chat's friend as far as it is known: at least the friendship's id. */
 export type ChatPartner = ChatFriend & {

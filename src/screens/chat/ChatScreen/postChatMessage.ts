@@ -5,14 +5,11 @@ import type { BrowserFile, UploadField } from '../../../services/fileParts';
 import { showError } from '../../../services/notices';
 import { trackSend } from '../../../services/sendsInFlight';
 import { buildUploadForm } from '../../../services/uploadForm';
-import {
-  removeChatMessage,
-  updateChatMessage,
-  type ChatMessage,
-  type Id,
-} from '../../../store/chat/slice';
-import { readWireMessage } from '../../../store/chat/wireMessage';
-import { isRecord } from '../../../store/sliceHelpers';
+import { removeChatMessage, updateChatMessage } from '../../../store/chat/slice';
+import { type ChatMessage } from '../../../records/chat';
+import { type Id } from '../../../records/id';
+import { readWireMessage } from '../../../records/wireMessage';
+import { isRecord } from '../../../records/checks';
 import { watchMember, type WatchedStore } from './memberWatch';
 import type { OutgoingMessage } from './wireForm';
 

@@ -7,8 +7,8 @@ import { ApiClient } from '../../../services/ApiClient';
 import { currentRouteTree, focusedRouteKeys } from '../../../services/navigation';
 import { updateFriendDetail } from '../../../store/chat/slice';
 import type { RootState } from '../../../store/rootReducer';
-import { ownEntry } from '../../../store/sliceHelpers';
-import type { ChatFriend } from '../../../store/nav/slice';
+import { ownEntry } from '../../../records/checks';
+import type { ChatFriend } from '../../../records/chat';
 import { fetchedFriend, needsFriendFetch, type ChatPartner } from './friendFetch';
 import { watchMember } from './memberWatch';
 

@@ -15,12 +15,12 @@ import {
   refreshMatchTestAnswer,
   refreshMessage,
   updateChatBadge,
-  type Friend,
-  type Id,
 } from '../../../store/chat/slice';
+import { type Friend } from '../../../records/chat';
+import { type Id } from '../../../records/id';
 import { removeNavigationParams } from '../../../store/nav/slice';
 import type { RootState } from '../../../store/rootReducer';
-import { isEntryKey, isRecord } from '../../../store/sliceHelpers';
+import { isEntryKey, isRecord } from '../../../records/checks';
 import { isSameId } from './widgets/messageRules';
 
 /** The friend another screen has since named for the chat, when it is not this chat's. */

@@ -3,7 +3,9 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { t } from '../../../i18n';
-import { removeChatMessage, type Id, type StoredMessage } from '../../../store/chat/slice';
+import { removeChatMessage } from '../../../store/chat/slice';
+import { type Id } from '../../../records/id';
+import { type StoredMessage } from '../../../records/chat';
 
 /** The sheet waits for the keyboard and panels to get out of the way. */
 export const FAILED_SHEET_DELAY_MS = 500;

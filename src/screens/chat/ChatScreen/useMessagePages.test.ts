@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { aStoredMessage } from '../../../../test/records';
-import type { MessageMap } from '../../../store/chat/slice';
+import type { MessageMap } from '../../../records/chat';
 import { layouts } from '../../../theme';
 import { shownSlice } from './chatPages';
-import { PAGE_PAUSE_MS, useMessagePages } from './useMessagePages';
+import { PAGE_PAUSE_MS, useMessagePages, type MessagePages } from './useMessagePages';
 
 /** `count` messages, one a minute, the newest last. */
 function messages(count: number, from = 0): Record<string, ReturnType<typeof aStoredMessage>> {
@@ -59,7 +59,9 @@ describe('paging by scrolling', () => {
   afterEach(() => jest.useRealTimers());
 
   const pagesOf = (map: MessageMap) =>
-    renderHook(({ map: shown }) => useMessagePages(shown), { initialProps: { map } });
+    renderHook<MessagePages, { map: MessageMap }>(({ map: shown }) => useMessagePages(shown), {
+      initialProps: { map },
+    });
 
   test('a burst of scrolls near the oldest message adds one page within 500 ms', () => {
     const { result } = pagesOf(messages(100));

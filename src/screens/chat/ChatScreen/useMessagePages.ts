@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { MessageMap } from '../../../store/chat/slice';
+import type { MessageMap } from '../../../records/chat';
 import { layouts } from '../../../theme';
 import { isNearOldest, shownSlice, type ShownSlice } from './chatPages';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { driveAppState } from '../../../app/HomeTab/testing/appState';
+import { driveAppState } from '../../../../test/appState';
 import { audioModule, audioRecorders, forgetAudioInstances } from '../../../../test/audioModule';
 import { installTexts, setLocale } from '../../../i18n';
 import { useVoiceRecording, type VoiceClip } from './useVoiceRecording';

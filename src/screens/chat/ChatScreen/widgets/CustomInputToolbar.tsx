@@ -14,7 +14,7 @@ import {
 import { AppTextInput } from '../../../../components/AppTextInput';
 import type { MessageTypeCode } from '../../../../config/appConfig';
 import { spoken, t } from '../../../../i18n';
-import type { StoredMessage } from '../../../../store/chat/slice';
+import type { StoredMessage } from '../../../../records/chat';
 import { fonts, images, layouts } from '../../../../theme';
 import { QuotePreview } from './QuotePreview';
 import { VOICE_PANEL_HEIGHT } from './VoicePicker';

@@ -5,7 +5,7 @@ import { AppText } from '../../../../components/AppText';
 import { appConfig } from '../../../../config/appConfig';
 import { spoken } from '../../../../i18n';
 import { appDate } from '../../../../i18n/dateLocale';
-import type { StoredMessage } from '../../../../store/chat/slice';
+import type { StoredMessage } from '../../../../records/chat';
 import { useAppState } from '../../../../store/readers';
 import { images } from '../../../../theme';
 

@@ -1,5 +1,5 @@
 import { appDate } from '../../../../i18n/dateLocale';
-import { isEntryKey, isFiniteNumber } from '../../../../store/sliceHelpers';
+import { isEntryKey, isFiniteNumber } from '../../../../records/checks';
 
 /** The side a message is drawn on: the user's own at the right, the friend's at the left. */
 export type Position = 'right' | 'left';

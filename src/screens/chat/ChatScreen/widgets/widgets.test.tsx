@@ -4,7 +4,7 @@ import { KeyboardEvents } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { makeRestoredStore } from '../../../../app/HomeTab/testing/testStore';
+import { makeRestoredStore } from '../../../../../test/testStore';
 import { aStoredMessage } from '../../../../../test/records';
 import { releaseStore } from '../../../../../test/storeWaits';
 import { appConfig } from '../../../../config/appConfig';
@@ -181,7 +181,7 @@ describe('the keyboard padding', () => {
               timestamp: 0,
               target: 0,
               type: 'default',
-              appearance: 'default',
+              appearance: 'light',
             }),
           );
         jest.advanceTimersByTime(300);
