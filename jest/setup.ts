@@ -56,3 +56,18 @@ jest.mock('expo-audio/build/AudioModule', () => ({
   __esModule: true,
   default: require('../test/audioModule').audioModule,
 }));
+
+// Jest loads gesture handler's CommonJS build, whose swipeable row builds its gestures in a form
+// the worklet plugin does not mark, so the handler reports a mix of marked and unmarked callbacks.
+// The app bundles the library's sources, where all are marked; only this report is dropped.
+const reportError = console.error;
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  const [first] = args;
+  if (
+    typeof first === 'string' &&
+    first.includes('Some of the callbacks in the gesture are worklets')
+  ) {
+    return;
+  }
+  reportError(...args);
+});

@@ -66,6 +66,9 @@ export class MockAudioPlayer extends SharedObject {
       isLoaded: this.isLoaded,
       playbackRate: this.playbackRate,
       shouldCorrectPitch: this.shouldCorrectPitch,
+      isLive: false,
+      currentOffsetFromLive: null,
+      error: null,
     };
   }
 

@@ -47,3 +47,8 @@ export function clipTime(ms: unknown): string {
   const seconds = isFiniteNumber(ms) && ms > 0 ? Math.trunc(ms / 1000) : 0;
   return `${pad(Math.trunc(seconds / 60))}:${pad(seconds % 60)}`;
 }
+
+/** A message quotes another when it names that one's `_id`. */
+export function isQuoted(message: { quote_id?: unknown }): boolean {
+  return isEntryKey(message.quote_id) && message.quote_id !== '';
+}
