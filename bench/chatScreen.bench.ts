@@ -115,10 +115,10 @@ test('a chat opening on a long history, and a message for another friend', async
   await settle();
   const otherChatCommits = chatCommits;
 
-  console.log(
+  process.stdout.write(
     [
       `chat opening on ${historyLength} messages (${friendCount} friends): ${mountedOnOpen} bubbles mounted (goal ≤ 30), first draw ${openMs.toFixed(0)} ms`,
       `one message to another of ${friendCount} friends: the open chat redrew ${otherChatCommits} times (goal 0)`,
-    ].join('\n'),
+    ].join('\n') + '\n',
   );
 });
