@@ -165,5 +165,18 @@ export function isStoredMessage(value: unknown): value is StoredMessage {
   return isRecord(value) && isEntryKey(value._id);
 }
 
+/**
+ * A received view-once photo that has been seen, as its removal is posted: the stored message
+ * plus its `friend_id`. The chat keeps it until the service has confirmed the removal.
+ */
+export type OpenedPhoto = StoredMessage & { friend_id: Id };
+
+/** An opened photo from an action or storage, rebuilt from its own fields; else undefined. */
+export function readOpenedPhoto(value: unknown): OpenedPhoto | undefined {
+  if (!isStoredMessage(value)) return undefined;
+  const friendId: unknown = (value as Readonly<Record<string, unknown>>).friend_id;
+  return isEntryKey(friendId) ? { ...copyStoredMessage(value), friend_id: friendId } : undefined;
+}
+
 /** The friend whose chat opens next: a friend row, a profile, or only the friendship's id. */
 export type ChatFriend = Friend | FriendProfile | { friend_id: Id };

@@ -7,6 +7,7 @@
 import {
   copyStoredMessage,
   isStoredMessage,
+  readOpenedPhoto,
   typedFriendFields,
   typedPopupFields,
 } from '../records/chat';
@@ -82,6 +83,7 @@ const restoreRules = {
     matchTestQuestion: listOf(record),
     stickerHistory: listOf(text),
     chatBackground: text,
+    openedPhotos: mapOf(readOpenedPhoto),
   },
   nav: { params: readNavigationParams },
   device: { isReady: flag },
