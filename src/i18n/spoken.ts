@@ -35,6 +35,13 @@ export const spokenEn = {
   guessBox: 'Your guess',
   sendGuess: 'Send guess',
   yourPhoto: 'Your photo',
+  // Soulmate tab, hearts and friend list
+  rateWithHearts: 'Rate with hearts',
+  notInterested: 'Not interested',
+  partnerFilter: 'Partner filter',
+  matchNotifications: 'Match notifications',
+  heart: 'Heart',
+  mySummary: 'My profile',
 } as const;
 
 export type SpokenKey = keyof typeof spokenEn;
@@ -74,4 +81,11 @@ export const spokenZh: Record<SpokenKey, string> = {
   guessBox: '你的答案',
   sendGuess: '傳送答案',
   yourPhoto: '你的相片',
+  // Soulmate tab, hearts and friend list
+  rateWithHearts: '以心評分',
+  notInterested: '不感興趣',
+  partnerFilter: '擇偶篩選',
+  matchNotifications: '配對通知',
+  heart: '心',
+  mySummary: '我的資料',
 };
