@@ -14,6 +14,7 @@ import {
   onScreen,
   pageSize,
   pictureBox,
+  settled,
   slideTo,
   swipeLeft,
   tabButton,
@@ -126,11 +127,9 @@ step('a device the service knows no member of: the sign-in screen', async (journ
   const requestsBefore = service.requests.length;
   const dialogsBefore = phone.dialogs.items.length;
   for (const button of [google, facebook]) {
-    const ended = page.waitForEvent('console', (message) =>
-      message.text().includes('sign-in with the provider failed'),
-    );
     await button.tap();
-    await within(ended, 'the sign-in press coming to its end');
+    // A release build writes nothing to the console; the kit's refusal settles within the press.
+    await settled(page);
   }
   expect(service.requests.slice(requestsBefore)).toEqual([]);
   expect(phone.dialogs.items).toHaveLength(dialogsBefore);
@@ -488,7 +487,8 @@ step(
       status: 2,
     });
     expect((send.json as { message_id: unknown }).message_id).toEqual(expect.any(String));
-    await page.getByText('Hello Kit', { exact: true }).waitFor();
+    // The friend list's row behind the chat shows the newest message too.
+    await page.getByText('Hello Kit', { exact: true }).last().waitFor();
     expect(await composer.inputValue()).toBe('');
     await page.getByLabel('Sending', { exact: true }).waitFor({ state: 'detached' });
 
@@ -496,7 +496,7 @@ step(
       'create_message',
       fromKit({ message_id: 'kit-1', message_type: 0, text: 'Hi Mei!' }),
     );
-    await onScreen(page.getByText('Hi Mei!', { exact: true }));
+    await onScreen(page.getByText('Hi Mei!', { exact: true }).last());
     await journey.screenshot('chat');
   },
 );
@@ -541,7 +541,9 @@ step(
     await page.getByRole('textbox', { name: en.message, exact: true }).waitFor({ timeout: 15000 });
     expect(await page.getByRole('button', { name: 'Open photo', exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: 'Back', exact: true }).first().tap();
-    await tabButton(page, en.friendList).waitFor();
+    // Back where the journey left the settings before the chat.
+    await tabButton(page, en.settings).tap();
+    await page.getByRole('button', { name: en.language, exact: true }).waitFor();
   },
 );
 
