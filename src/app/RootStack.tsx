@@ -8,6 +8,7 @@ import { AuthStack } from '../screens/account/AuthStack';
 import { RegisterStack } from '../screens/account/RegisterStack';
 import { EditProfileScreen } from '../screens/account/EditProfileScreen/EditProfileScreen';
 import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/SpecialOfferScreen';
+import { ChatScreen } from '../screens/chat/ChatScreen/ChatScreen';
 import { ImageBlurScreen } from '../screens/chat/ImageBlurScreen/ImageBlurScreen';
 import { PhotoScreen } from '../screens/chat/PhotoScreen/PhotoScreen';
 import { MatchNotificationScreen } from '../screens/matching/MatchNotificationScreen/MatchNotificationScreen';
@@ -108,7 +109,7 @@ export function RootStack() {
         <Stack.Group screenOptions={{ gestureEnabled: true }}>
           <Stack.Screen name={routes.PopupScreen} component={PopupScreen} />
           <Stack.Screen name={routes.MeetFriendsDetailScreen} component={PlaceholderScreen} />
-          <Stack.Screen name={routes.ChatScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.ChatScreen} component={ChatScreen} />
           <Stack.Screen name={routes.EditProfileScreen} component={EditProfileScreen} />
           <Stack.Screen name={routes.PhotoScreen} component={PhotoScreen} />
           <Stack.Screen name={routes.SpecialOfferScreen} component={SpecialOfferScreen} />
