@@ -8,6 +8,8 @@ import { AuthStack } from '../screens/account/AuthStack';
 import { RegisterStack } from '../screens/account/RegisterStack';
 import { EditProfileScreen } from '../screens/account/EditProfileScreen/EditProfileScreen';
 import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/SpecialOfferScreen';
+import { ImageBlurScreen } from '../screens/chat/ImageBlurScreen/ImageBlurScreen';
+import { PhotoScreen } from '../screens/chat/PhotoScreen/PhotoScreen';
 import { MatchNotificationScreen } from '../screens/matching/MatchNotificationScreen/MatchNotificationScreen';
 import { PopupScreen } from '../screens/matching/PopupScreen/PopupScreen';
 import { navigationRef } from '../services/navigation';
@@ -108,10 +110,10 @@ export function RootStack() {
           <Stack.Screen name={routes.MeetFriendsDetailScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.ChatScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.EditProfileScreen} component={EditProfileScreen} />
-          <Stack.Screen name={routes.PhotoScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.PhotoScreen} component={PhotoScreen} />
           <Stack.Screen name={routes.SpecialOfferScreen} component={SpecialOfferScreen} />
           <Stack.Screen name={routes.MatchNotificationScreen} component={MatchNotificationScreen} />
-          <Stack.Screen name={routes.ImageBlurScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.ImageBlurScreen} component={ImageBlurScreen} />
           <Stack.Screen name={routes.DatingInvitationScreen} component={PlaceholderScreen} />
         </Stack.Group>
       </Stack.Navigator>

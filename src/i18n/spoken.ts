@@ -26,6 +26,17 @@ export const spokenEn = {
   matchNotifications: 'Match notifications',
   heart: 'Heart',
   mySummary: 'My profile',
+  // Chat messages and their viewers
+  messageSending: 'Sending',
+  messageNotSent: 'Not sent: resend or delete',
+  openPhoto: 'Open photo',
+  chatPhoto: 'Photo',
+  sticker: 'Sticker',
+  playClip: 'Play voice message',
+  pauseClip: 'Pause voice message',
+  drawing: 'Drawing',
+  guessBox: 'Your guess',
+  sendGuess: 'Send guess',
 } as const;
 
 export type SpokenKey = keyof typeof spokenEn;
@@ -56,4 +67,15 @@ export const spokenZh: Record<SpokenKey, string> = {
   matchNotifications: '配對通知',
   heart: '心',
   mySummary: '我的資料',
+  // Chat messages and their viewers
+  messageSending: '傳送中',
+  messageNotSent: '未能傳送：重新傳送或刪除',
+  openPhoto: '打開相片',
+  chatPhoto: '相片',
+  sticker: '貼圖',
+  playClip: '播放錄音',
+  pauseClip: '暫停錄音',
+  drawing: '畫作',
+  guessBox: '你的答案',
+  sendGuess: '傳送答案',
 };
