@@ -8,8 +8,11 @@ import { AuthStack } from '../screens/account/AuthStack';
 import { RegisterStack } from '../screens/account/RegisterStack';
 import { EditProfileScreen } from '../screens/account/EditProfileScreen/EditProfileScreen';
 import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/SpecialOfferScreen';
+import { ChatScreen } from '../screens/chat/ChatScreen/ChatScreen';
 import { ImageBlurScreen } from '../screens/chat/ImageBlurScreen/ImageBlurScreen';
 import { PhotoScreen } from '../screens/chat/PhotoScreen/PhotoScreen';
+import { MatchNotificationScreen } from '../screens/matching/MatchNotificationScreen/MatchNotificationScreen';
+import { PopupScreen } from '../screens/matching/PopupScreen/PopupScreen';
 import { navigationRef } from '../services/navigation';
 import type { MemberState } from '../store/member/slice';
 import { useAppState } from '../store/readers';
@@ -104,13 +107,13 @@ export function RootStack() {
       <Stack.Navigator screenOptions={sharedScreenOptions}>
         <Stack.Screen name={first} component={firstScreens[first]} />
         <Stack.Group screenOptions={{ gestureEnabled: true }}>
-          <Stack.Screen name={routes.PopupScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.PopupScreen} component={PopupScreen} />
           <Stack.Screen name={routes.MeetFriendsDetailScreen} component={PlaceholderScreen} />
-          <Stack.Screen name={routes.ChatScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.ChatScreen} component={ChatScreen} />
           <Stack.Screen name={routes.EditProfileScreen} component={EditProfileScreen} />
           <Stack.Screen name={routes.PhotoScreen} component={PhotoScreen} />
           <Stack.Screen name={routes.SpecialOfferScreen} component={SpecialOfferScreen} />
-          <Stack.Screen name={routes.MatchNotificationScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.MatchNotificationScreen} component={MatchNotificationScreen} />
           <Stack.Screen name={routes.ImageBlurScreen} component={ImageBlurScreen} />
           <Stack.Screen name={routes.DatingInvitationScreen} component={PlaceholderScreen} />
         </Stack.Group>

@@ -9,10 +9,11 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { t } from '../../i18n';
+import { FriendsScreen } from '../../screens/chat/FriendsScreen/FriendsScreen';
 import { showBanner } from '../../services/banner';
 import { followOpenChat } from '../../services/openChat';
 import type { RootState } from '../../store';
-import { useAppState, useChatState } from '../../store/readers';
+import { useAppState, useChatField } from '../../store/readers';
 import { colors, images, layouts } from '../../theme';
 import { useSocket } from '../SocketContext';
 import type { HomeRoute } from './homeRoutes';
@@ -51,7 +52,7 @@ const tabSpecs: readonly TabSpec[] = [
   },
   {
     name: 'FriendsScreen',
-    component: PlaceholderScreen,
+    component: FriendsScreen as ComponentType,
     icon: images.bubble,
     captionKey: 'friendList',
   },
@@ -81,7 +82,8 @@ export function HomeTab() {
   const navigation = useNavigation();
   const socket = useSocket();
   const { member, tmp } = useAppState();
-  const { friends } = useChatState();
+  // Only the friend list: chat traffic redraws the shell only when a badge or a friend changes.
+  const friends = useChatField('friends');
   const unreadChats = useMemo(() => countUnreadChats(friends), [friends]);
 
   const openRoute = useCallback(

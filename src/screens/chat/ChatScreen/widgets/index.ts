@@ -13,3 +13,17 @@ export {
   type Position,
 } from './messageRules';
 export type { BubbleCallbacks } from './types';
+export {
+  CustomInputToolbar,
+  MAX_MESSAGE_LENGTH,
+  type CustomInputToolbarProps,
+} from './CustomInputToolbar';
+export { EmojiPicker, STICKER_PANEL_HEIGHT, type EmojiPickerProps } from './EmojiPicker';
+export { KeyboardPaddingView, type KeyboardPaddingViewProps } from './KeyboardPaddingView';
+export { StickerTabBar, type StickerTabBarProps } from './StickerTabBar';
+export {
+  VoicePicker,
+  VOICE_PANEL_HEIGHT,
+  recordingClock,
+  type VoicePickerProps,
+} from './VoicePicker';
