@@ -3,6 +3,9 @@
 export const spokenEn = {
   // Headers
   back: 'Back',
+  // Account screens
+  deletePhoto: 'Delete photo',
+  changePhoto: 'Change photo',
 } as const;
 
 export type SpokenKey = keyof typeof spokenEn;
@@ -10,4 +13,7 @@ export type SpokenKey = keyof typeof spokenEn;
 export const spokenZh: Record<SpokenKey, string> = {
   // Headers
   back: '返回',
+  // Account screens
+  deletePhoto: '刪除相片',
+  changePhoto: '更換相片',
 };
