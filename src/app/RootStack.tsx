@@ -9,6 +9,8 @@ import { AuthStack } from '../screens/account/AuthStack';
 import { RegisterStack } from '../screens/account/RegisterStack';
 import { EditProfileScreen } from '../screens/account/EditProfileScreen/EditProfileScreen';
 import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/SpecialOfferScreen';
+import { DatingInvitationScreen } from '../screens/matching/DatingInvitationScreen/DatingInvitationScreen';
+import { MeetFriendsDetailScreen } from '../screens/matching/MeetFriendsDetailScreen/MeetFriendsDetailScreen';
 import { navigationRef } from '../services/navigation';
 import type { MemberState } from '../store/member/slice';
 import { useAppState } from '../store/readers';
@@ -97,14 +99,14 @@ export function RootStack() {
         <Stack.Screen name={first} component={firstScreens[first]} />
         <Stack.Group screenOptions={{ gestureEnabled: true }}>
           <Stack.Screen name={routes.PopupScreen} component={PlaceholderScreen} />
-          <Stack.Screen name={routes.MeetFriendsDetailScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.MeetFriendsDetailScreen} component={MeetFriendsDetailScreen} />
           <Stack.Screen name={routes.ChatScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.EditProfileScreen} component={EditProfileScreen} />
           <Stack.Screen name={routes.PhotoScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.SpecialOfferScreen} component={SpecialOfferScreen} />
           <Stack.Screen name={routes.MatchNotificationScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.ImageBlurScreen} component={PlaceholderScreen} />
-          <Stack.Screen name={routes.DatingInvitationScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.DatingInvitationScreen} component={DatingInvitationScreen} />
         </Stack.Group>
       </Stack.Navigator>
     </NavigationContainer>

@@ -6,6 +6,22 @@ export const spokenEn = {
   // Account screens
   deletePhoto: 'Delete photo',
   changePhoto: 'Change photo',
+  // Matching screens
+  partnerFilter: 'Partner filter',
+  receivedInvitations: 'Invitations received',
+  aboutSpeedMeeting: 'About speed meeting',
+  rejectPerson: 'Reject',
+  invitePerson: 'Send an invitation',
+  acceptInvitation: 'Accept',
+  invitationSent: 'Invitation sent',
+  personRejected: 'Rejected',
+  deletePerson: 'Delete',
+  wishPerson: 'Add to wish list',
+  blockFriend: 'Block',
+  unblockFriend: 'Unblock',
+  chatWithFriend: 'Chat',
+  reportPerson: 'Report',
+  openPhoto: 'Open photo',
 } as const;
 
 export type SpokenKey = keyof typeof spokenEn;
@@ -16,4 +32,20 @@ export const spokenZh: Record<SpokenKey, string> = {
   // Account screens
   deletePhoto: '刪除相片',
   changePhoto: '更換相片',
+  // Matching screens
+  partnerFilter: '配對條件',
+  receivedInvitations: '收到的邀請',
+  aboutSpeedMeeting: '關於快速約會',
+  rejectPerson: '拒絕',
+  invitePerson: '發送邀請',
+  acceptInvitation: '接受',
+  invitationSent: '已發送邀請',
+  personRejected: '已拒絕',
+  deletePerson: '刪除',
+  wishPerson: '加入心願清單',
+  blockFriend: '封鎖',
+  unblockFriend: '解除封鎖',
+  chatWithFriend: '聊天',
+  reportPerson: '舉報',
+  openPhoto: '打開相片',
 };

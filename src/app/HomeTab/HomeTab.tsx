@@ -9,6 +9,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { t } from '../../i18n';
+import { SpeedDatingScreen } from '../../screens/matching/SpeedDatingScreen/SpeedDatingScreen';
 import { showBanner } from '../../services/banner';
 import { followOpenChat } from '../../services/openChat';
 import type { RootState } from '../../store';
@@ -45,7 +46,7 @@ const tabSpecs: readonly TabSpec[] = [
   },
   {
     name: 'SpeedDatingScreen',
-    component: PlaceholderScreen,
+    component: SpeedDatingScreen,
     icon: images.dating,
     captionKey: 'meeting',
   },
