@@ -10,6 +10,7 @@ import { navigationRef } from '../../../services/navigation';
 import { followOpenChat } from '../../../services/openChat';
 import { setFriendsList } from '../../../store/chat/slice';
 import { setMember } from '../../../store/member/slice';
+import { actAwait } from '../../../app/testing/actAwait';
 import { pressAlertButton } from '../../../../test/alertButtons';
 import { currentRoute, openRoute, renderMatchingScreens } from '../../../../test/matchingScreens';
 import { aFriend, aUser } from '../../../../test/records';
@@ -102,10 +103,10 @@ describe('the fetch', () => {
     world.service.reply(profilePath, { ...reply, delayMs: 30 });
     renderMatchingScreens(world.store);
     openRoute('MeetFriendsDetailScreen', { friend: { user_id: 50 } });
-    await world.service.nextRequest(profilePath);
+    await actAwait(world.service.nextRequest(profilePath));
     act(() => navigationRef.goBack());
-    await world.advance(30);
-    await world.replyTaken('fetchFriendsDetail');
+    await actAwait(world.advance(30));
+    await actAwait(world.replyTaken('fetchFriendsDetail'));
     await act(async () => {});
 
     expect(currentRoute()?.name).toBe('HomeTab');
@@ -182,8 +183,8 @@ describe('the action bar', () => {
       fireEvent.press(button(name));
       expect(world.alerts.at(-1)).toMatchObject({ title: en.confirmation, message: question });
       pressAlertButton(en.confirm);
-      const request = await world.service.nextRequest(path);
-      await world.stateWhere((state) => state.chat.friends['9'].status === status);
+      const request = await actAwait(world.service.nextRequest(path));
+      await actAwait(world.stateWhere((state) => state.chat.friends['9'].status === status));
 
       expect(request.json).toEqual({ friend_id: 9, user_id: 50 });
       expect(currentRoute()?.name).toBe('HomeTab');
@@ -293,7 +294,7 @@ describe('a report', () => {
     async (_, text, choice, option) => {
       await openProfile({ friend: { user_id: 50, invitation_id: 800 } }, null);
       await report(text, choice);
-      const request = await world.service.nextRequest('user/submitComplaint');
+      const request = await actAwait(world.service.nextRequest('user/submitComplaint'));
       await waitFor(() => expect(world.alerts.at(-1)?.title).toBe(en.success));
       pressAlertButton(en.confirm);
 
@@ -331,12 +332,12 @@ describe('a report', () => {
     pressAlertButton(en.confirm);
     expect(world.state().chat.friends['9']).toBeUndefined();
     expect(routeNames()).toEqual(['HomeTab', 'ChatScreen']);
-    const removal = await world.service.nextRequest('chat/deleteFriend');
-    await world.advance(20);
-    await world.replyTaken('deleteFriend');
+    const removal = await actAwait(world.service.nextRequest('chat/deleteFriend'));
+    await actAwait(world.advance(20));
+    await actAwait(world.replyTaken('deleteFriend'));
 
     expect(removal.json).toEqual({ friend_id: 9, user_id: 50, action: 'report' });
-    expect((await world.service.nextRequest('user/submitComplaint')).json).toMatchObject({
+    expect((await actAwait(world.service.nextRequest('user/submitComplaint'))).json).toMatchObject({
       friend_id: 9,
       option: 1,
     });
