@@ -14,7 +14,7 @@ import { MeetFriendsDetailScreen } from '../screens/matching/MeetFriendsDetailSc
 import { navigationRef } from '../services/navigation';
 import type { MemberState } from '../store/member/slice';
 import { useAppState } from '../store/readers';
-import { isRecord } from '../store/sliceHelpers';
+import { isRecord } from '../records/checks';
 import type { TmpState } from '../store/tmp/slice';
 import { fontAssets } from '../theme';
 import { HomeTab } from './HomeTab/HomeTab';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { actAwait } from '../../../app/testing/actAwait';
+import { actAwait } from '../../../../test/actAwait';
 import { en } from '../../../i18n/en';
 import { spokenEn } from '../../../i18n/spoken';
-import { setInvitationList, type Invitation } from '../../../store/dating/slice';
+import type { Invitation } from '../../../records/dating';
+import { setInvitationList } from '../../../store/dating/slice';
 import { setTmpDefault } from '../../../store/tmp/slice';
 import { pressAlertButton } from '../../../../test/alertButtons';
 import { currentRoute, openRoute, renderMatchingScreens } from '../../../../test/matchingScreens';

@@ -10,11 +10,11 @@ import { FindFriendsEmptyView } from '../../../components/FindFriendsEmptyView';
 import { MatchingHeader } from '../../../components/headers';
 import { t } from '../../../i18n';
 import { askConfirmation } from '../../../services/notices';
+import type { Invitation } from '../../../records/dating';
 import {
   acceptDatingInvitation,
   fetchInvitationList,
   rejectDatingInvitation,
-  type Invitation,
 } from '../../../store/dating/slice';
 import { useAppState } from '../../../store/readers';
 import { layouts } from '../../../theme';

@@ -1,4 +1,4 @@
-import type { Invitation } from '../../../store/dating/slice';
+import type { Invitation } from '../../../records/dating';
 
 /** The empty view until a first page, and for an empty list once loading has ended. */
 export function showsEmptyInvitations(

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { spoken } from '../../../i18n';
 import type { SpokenKey } from '../../../i18n/spoken';
-import type { User } from '../../../store/member/slice';
+import type { User } from '../../../records/user';
 import { images, type ImageName } from '../../../theme';
 import { actionBarKind, type ShownFriendDetail } from './friendProfile';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components';
 import { appConfig } from '../../../config/appConfig';
 import { t } from '../../../i18n';
-import type { User } from '../../../store/member/slice';
+import type { User } from '../../../records/user';
 import { hobbyGroups, hobbyKeys, type ShownProfile } from './friendProfile';
 
 export type FriendProfileInfoProps = {

@@ -10,7 +10,7 @@ import { navigationRef } from '../../../services/navigation';
 import { followOpenChat } from '../../../services/openChat';
 import { setFriendsList } from '../../../store/chat/slice';
 import { setMember } from '../../../store/member/slice';
-import { actAwait } from '../../../app/testing/actAwait';
+import { actAwait } from '../../../../test/actAwait';
 import { pressAlertButton } from '../../../../test/alertButtons';
 import { currentRoute, openRoute, renderMatchingScreens } from '../../../../test/matchingScreens';
 import { aFriend, aUser } from '../../../../test/records';

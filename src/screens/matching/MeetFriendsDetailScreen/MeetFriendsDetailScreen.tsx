@@ -12,9 +12,10 @@ import { currentRouteTree, routeBeneathFocused } from '../../../services/navigat
 import { askConfirmation } from '../../../services/notices';
 import { openChatId } from '../../../services/openChat';
 import { deleteFriend, unlockFriend } from '../../../store/match/slice';
-import { setNavigationParams, type FriendProfile } from '../../../store/nav/slice';
+import type { FriendProfile } from '../../../records/user';
+import { setNavigationParams } from '../../../store/nav/slice';
 import { useAppState } from '../../../store/readers';
-import { isEntryKey } from '../../../store/sliceHelpers';
+import { isEntryKey } from '../../../records/checks';
 import { chatButtonStep } from './chatButton';
 import { FriendActionBar } from './FriendActionBar';
 import { FriendPhotoPager } from './FriendPhotoPager';

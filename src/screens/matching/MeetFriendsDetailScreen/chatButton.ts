@@ -1,5 +1,5 @@
 import type { ShownRoute } from '../../../services/navigation';
-import type { Id } from '../../../store/chat/slice';
+import type { Id } from '../../../records/id';
 
 /**
  * The chat button goes back when the screen beneath the profile is this friend's chat, rather

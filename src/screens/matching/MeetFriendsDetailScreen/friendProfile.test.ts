@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { ProfileFriend } from '../../../app/routes';
-import type { User } from '../../../store/member/slice';
+import type { User } from '../../../records/user';
 import { aUser } from '../../../../test/records';
 import {
   actionBarKind,

@@ -1,11 +1,10 @@
 import type { ProfileFriend } from '../../../app/routes';
 import { appConfig } from '../../../config/appConfig';
 import type { FriendDetail } from '../../../services/ApiClient';
-import type { Id } from '../../../store/chat/slice';
-import type { User } from '../../../store/member/slice';
-import type { FriendProfile } from '../../../store/nav/slice';
-import { orNull, withTypedFields } from '../../../store/replyReaders';
-import { isEntryKey, isFiniteNumber, isRecord } from '../../../store/sliceHelpers';
+import type { Id } from '../../../records/id';
+import type { FriendProfile, User } from '../../../records/user';
+import { orNull, withTypedFields } from '../../../records/typedFields';
+import { isEntryKey, isFiniteNumber, isRecord } from '../../../records/checks';
 import { getImageBlur } from '../../../theme';
 
 /** What the screen shows: the route's friend until a good reply, then the merged profile. */

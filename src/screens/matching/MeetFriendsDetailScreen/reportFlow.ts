@@ -6,7 +6,7 @@ import { ApiClient } from '../../../services/ApiClient';
 import { showFailureAlert } from '../../../services/notices';
 import { hideFriendItem } from '../../../store/chat/slice';
 import { deleteFriend } from '../../../store/match/slice';
-import { isEntryKey } from '../../../store/sliceHelpers';
+import { isEntryKey } from '../../../records/checks';
 import { minReportLength, type ShownFriendDetail, type ShownProfile } from './friendProfile';
 
 export type ReportContext = {

@@ -12,11 +12,11 @@ import { PreferenceFilterSheet } from '../../../components/PreferenceFilterSheet
 import { spoken, t } from '../../../i18n';
 import { askConfirmation } from '../../../services/notices';
 import type { RootState } from '../../../store';
+import type { DatingFriend } from '../../../records/dating';
 import {
   fetchSpeedDatingList,
   rejectSendDating,
   sendDatingInvitation,
-  type DatingFriend,
 } from '../../../store/dating/slice';
 import { updateMatchPreference, updateUserDating } from '../../../store/member/slice';
 import { useAppState } from '../../../store/readers';

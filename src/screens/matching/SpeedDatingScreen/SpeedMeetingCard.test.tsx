@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { installTexts, setLocale } from '../../../i18n';
 import { en } from '../../../i18n/en';
 import { spokenEn } from '../../../i18n/spoken';
-import type { DatingFriend } from '../../../store/dating/slice';
+import type { DatingFriend } from '../../../records/dating';
 import { aDatingFriend } from '../../../../test/records';
 import { SpeedMeetingCard } from './SpeedMeetingCard';
 

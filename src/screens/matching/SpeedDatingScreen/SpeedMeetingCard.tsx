@@ -5,7 +5,7 @@ import { AppText } from '../../../components';
 import { appConfig } from '../../../config/appConfig';
 import { spoken, t } from '../../../i18n';
 import type { SpokenKey } from '../../../i18n/spoken';
-import type { DatingFriend, Invitation } from '../../../store/dating/slice';
+import type { DatingFriend, Invitation } from '../../../records/dating';
 import { images, layouts, type ImageName } from '../../../theme';
 import { cardMark } from './cardMark';
 
