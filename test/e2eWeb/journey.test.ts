@@ -4,6 +4,7 @@
  * one where its story begins.
  */
 import { en } from '../../src/i18n/en';
+import { spokenEn } from '../../src/i18n/spoken';
 import { zh } from '../../src/i18n/zh';
 import type { User } from '../../src/records/user';
 import { aUser } from '../records';
@@ -425,6 +426,87 @@ step(
     }
     await openSettings(journey, en);
     await languageRow(en).getByText('English', { exact: true }).waitFor();
+  },
+);
+
+// Speed Meeting: switched on, the suggested people, an invitation, a person's profile.
+const speedMeetingPreference = {
+  age: [25, 40],
+  gender: ['M'],
+  height: [3],
+  employment: [0],
+  location: [0],
+} satisfies User['preference'];
+const suggestion = {
+  user_id: 40,
+  username: 'Wing',
+  age: 31,
+  district: 'Sha Tin',
+  description: 'Coffee and hiking',
+  constellation: 2,
+  height: 4,
+  religion: 0,
+  employment: 0,
+  photo_1: null,
+  status: null,
+};
+
+step(
+  'Speed Meeting: switched on, the list, an invitation sent, a profile opened and closed',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    const member = { ...registeredMember(service), dating: 0, preference: speedMeetingPreference };
+    service.reply('user/initDevice', {
+      body: { user: member, token: 'member-token', img_blur: null, match_count: 2 },
+    });
+    await page.reload();
+    await within(service.nextRequest('user/initDevice'), 'the registration');
+    service.reply('user/updateUserDating', {
+      body: { user: { ...member, dating: 1, dating_quota: 5 }, token: 'member-token' },
+    });
+    service.reply('dating/fetchSpeedDatingList', { body: { list: [suggestion] } });
+    service.reply(`user/fetchFriendsDetail/${suggestion.user_id}`, {
+      body: {
+        friends: { ...suggestion, photo_2: '', push_token: 'push-wing' },
+        friendDetail: null,
+      },
+    });
+
+    await tabButton(page, en.meeting).tap();
+    await page.getByRole('switch', { name: en.activeMeeting }).tap();
+    const switched = await within(service.nextRequest('user/updateUserDating'), 'the switch');
+    expect(switched.json).toEqual({ dating: true });
+    expect(switched.headers.authorization).toBe('Bearer member-token');
+    await within(service.nextRequest('dating/fetchSpeedDatingList'), 'the suggestions');
+    const card = page.getByText('Wing, 31', { exact: true });
+    await onScreen(card);
+    await page.getByText(`5${en.quotaGetMore}`, { exact: true }).waitFor();
+    await journey.screenshot('speed-meeting-list');
+
+    await page.getByRole('button', { name: spokenEn.invitePerson, exact: true }).tap();
+    await page.getByRole('textbox', { name: en.enterOpening }).fill('Coffee on Sunday?');
+    await journey.screenshot('speed-meeting-invitation');
+    await page.getByRole('button', { name: en.sendInvitation, exact: true }).tap();
+    const invitation = await within(
+      service.nextRequest('dating/sendDatingInvitation'),
+      'the invitation',
+    );
+    expect(invitation.json).toEqual({ message: 'Coffee on Sunday?', user_id: 40, index: 0 });
+    await page.getByRole('img', { name: spokenEn.invitationSent, exact: true }).waitFor();
+
+    await card.tap();
+    const profileRequest = await within(
+      service.nextRequest(`user/fetchFriendsDetail/${suggestion.user_id}`),
+      'the profile',
+    );
+    expect(profileRequest.headers.authorization).toBe('Bearer member-token');
+    await onScreen(page.getByText('31, Sha Tin', { exact: true }));
+    await page.getByRole('button', { name: spokenEn.reportPerson, exact: true }).waitFor();
+    await journey.screenshot('speed-meeting-profile');
+    await page.getByTestId('header-back').tap();
+    await page.getByText('31, Sha Tin', { exact: true }).waitFor({ state: 'detached' });
+    await onScreen(card);
   },
 );
 

@@ -12,7 +12,7 @@ import { navigationRef } from '../../../services/navigation';
 import { setTmpDefault } from '../../../store/tmp/slice';
 import { actAwait } from '../../../../test/actAwait';
 import { pressAlertButton } from '../../../../test/alertButtons';
-import { currentRoute, renderMatchingScreens } from '../../../../test/matchingScreens';
+import { currentRoute, openRoute, renderMatchingScreens } from '../../../../test/matchingScreens';
 import { aDatingFriend } from '../../../../test/records';
 import { fakeClockToo, quietModalLibraryNote, settleSlide } from '../../../../test/sheets';
 import { member, workerWorld } from '../../../../test/workerWorld';
@@ -133,6 +133,17 @@ test.each<[string, number | undefined, string | null]>([
   });
   const right = button(spokenEn.receivedInvitations);
   expect(within(right).queryByText(/\d/)?.props.children ?? null).toBe(shown);
+});
+
+test('the filter icon opens the partner filter, which shows only while the tab is in front', async () => {
+  await showTab([]);
+  fireEvent.press(button(spokenEn.partnerFilter));
+  await settleSlide();
+  expect(world.state().tmp.isPreferenceFilterVisible).toBe(true);
+  expect(screen.getByText(en.filter)).toBeTruthy();
+
+  openRoute('DatingInvitationScreen');
+  expect(screen.queryByText(en.filter)).toBeNull();
 });
 
 test('the header picture opens the received invitations', async () => {
