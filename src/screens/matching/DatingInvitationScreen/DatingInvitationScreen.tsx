@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { RootStackParamList } from '../../../app/routes';
-import { AppText } from '../../../components';
 import { FindFriendsEmptyView } from '../../../components/FindFriendsEmptyView';
 import { MatchingHeader } from '../../../components/headers';
 import { t } from '../../../i18n';
@@ -18,17 +17,9 @@ import {
 } from '../../../store/dating/slice';
 import { useAppState } from '../../../store/readers';
 import { layouts } from '../../../theme';
+import { LoadingBlock } from '../LoadingBlock';
 import { SpeedMeetingCard } from '../SpeedDatingScreen/SpeedMeetingCard';
 import { showsEmptyInvitations } from './invitationBody';
-
-function LoadingBlock() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator color="#F7ACCF" />
-      <AppText size={16} center>{`${t('lookingForData')}...`}</AppText>
-    </View>
-  );
-}
 
 /** The speed-meeting invitations others have sent, to accept or reject. */
 export function DatingInvitationScreen() {
@@ -61,7 +52,9 @@ export function DatingInvitationScreen() {
           data={list}
           bounces={false}
           keyExtractor={(_, index) => `dating_${index}`}
-          ListHeaderComponent={loading ? <LoadingBlock /> : null}
+          ListHeaderComponent={
+            loading ? <LoadingBlock text={t('lookingForData')} style={styles.loading} /> : null
+          }
           renderItem={({ item, index }) => (
             <SpeedMeetingCard
               item={item}
@@ -79,5 +72,5 @@ export function DatingInvitationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
-  loading: { marginTop: layouts.screenHeight * 0.3, alignItems: 'center' },
+  loading: { marginTop: layouts.screenHeight * 0.3 },
 });

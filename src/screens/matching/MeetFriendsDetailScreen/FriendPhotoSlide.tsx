@@ -31,7 +31,7 @@ export function FriendPhotoSlide({
         blurRadius={shownBlurRadius(img_blur)}
         style={styles.photo}
         contentFit="cover"
-        alt={alt}
+        accessible
         accessibilityLabel={alt}
         onLoad={() => setLoading(false)}
         onError={() => setLoading(false)}

@@ -25,7 +25,7 @@ function ZoomablePhoto({ photo, alt }: { photo: ProfilePhoto; alt: string }) {
           blurRadius={shownBlurRadius(photo.img_blur)}
           style={styles.photo}
           contentFit="contain"
-          alt={alt}
+          accessible
           accessibilityLabel={alt}
           onLoad={() => setLoading(false)}
           onError={() => setLoading(false)}

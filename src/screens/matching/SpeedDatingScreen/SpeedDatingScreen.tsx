@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../../app/routes';
@@ -23,21 +23,13 @@ import { useAppState } from '../../../store/readers';
 import { indexOfRow } from '../../../store/rows';
 import { setTmpDefault } from '../../../store/tmp/slice';
 import { colors, images, layouts } from '../../../theme';
+import { LoadingBlock } from '../LoadingBlock';
 import { speedDatingLayout } from './speedDatingLayout';
 import { InvitationDialog, SpeedMeetingHelpDialog } from './SpeedMeetingDialogs';
 import { SpeedMeetingCard } from './SpeedMeetingCard';
 import { SwitchCard } from './SwitchCard';
 
 type Target = { row: DatingFriend; index: number };
-
-function LoadingBlock() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator color="#F7ACCF" />
-      <AppText size={16} center>{`${t('messageMatchingFriend')}...`}</AppText>
-    </View>
-  );
-}
 
 /** The Speed Meeting tab: the switch, the filter, the quota and the suggested people. */
 export function SpeedDatingScreen() {
@@ -129,7 +121,9 @@ export function SpeedDatingScreen() {
             {`${t('youHave')}${user?.dating_quota ?? ''}${t('quotaGetMore')}`}
           </AppText>
         ) : null}
-        {layout.loadingBlock ? <LoadingBlock /> : null}
+        {layout.loadingBlock ? (
+          <LoadingBlock text={t('messageMatchingFriend')} style={styles.loading} />
+        ) : null}
       </>
     ) : null;
 
@@ -208,6 +202,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
   like: { width: 30, height: 30 },
   badge: { position: 'absolute', top: -6, right: -8 },
-  loading: { marginTop: 30, alignItems: 'center' },
+  loading: { marginTop: 30 },
   pleaseSelect: { marginTop: layouts.screenHeight * 0.3 },
 });

@@ -89,7 +89,7 @@ export function SpeedMeetingCard<Row extends DatingFriend | Invitation>({
         source={photo ? { uri: photo } : null}
         style={styles.photo}
         contentFit="cover"
-        alt={username}
+        accessible
         accessibilityLabel={username}
       />
       <View style={styles.actions}>

@@ -29,9 +29,7 @@ export function SwitchCard({ datingOn, saving, onChange, onPressHelp }: SwitchCa
         <ActivityIndicator size="small" color="#F7ACCF" aria-busy />
       ) : (
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel={t('activeMeeting')}
-          aria-checked={datingOn}
           value={datingOn}
           onValueChange={onChange}
           trackColor={{ true: '#F7ACCF', false: '#CCCCCC' }}
