@@ -10,6 +10,8 @@ import { EditProfileScreen } from '../screens/account/EditProfileScreen/EditProf
 import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/SpecialOfferScreen';
 import { DatingInvitationScreen } from '../screens/matching/DatingInvitationScreen/DatingInvitationScreen';
 import { MeetFriendsDetailScreen } from '../screens/matching/MeetFriendsDetailScreen/MeetFriendsDetailScreen';
+import { MatchNotificationScreen } from '../screens/matching/MatchNotificationScreen/MatchNotificationScreen';
+import { PopupScreen } from '../screens/matching/PopupScreen/PopupScreen';
 import { navigationRef } from '../services/navigation';
 import type { MemberState } from '../store/member/slice';
 import { useAppState } from '../store/readers';
@@ -97,13 +99,13 @@ export function RootStack() {
       <Stack.Navigator screenOptions={sharedScreenOptions}>
         <Stack.Screen name={first} component={firstScreens[first]} />
         <Stack.Group screenOptions={{ gestureEnabled: true }}>
-          <Stack.Screen name={routes.PopupScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.PopupScreen} component={PopupScreen} />
           <Stack.Screen name={routes.MeetFriendsDetailScreen} component={MeetFriendsDetailScreen} />
           <Stack.Screen name={routes.ChatScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.EditProfileScreen} component={EditProfileScreen} />
           <Stack.Screen name={routes.PhotoScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.SpecialOfferScreen} component={SpecialOfferScreen} />
-          <Stack.Screen name={routes.MatchNotificationScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.MatchNotificationScreen} component={MatchNotificationScreen} />
           <Stack.Screen name={routes.ImageBlurScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.DatingInvitationScreen} component={DatingInvitationScreen} />
         </Stack.Group>

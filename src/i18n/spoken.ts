@@ -7,7 +7,6 @@ export const spokenEn = {
   deletePhoto: 'Delete photo',
   changePhoto: 'Change photo',
   // Matching screens
-  partnerFilter: 'Partner filter',
   receivedInvitations: 'Invitations received',
   aboutSpeedMeeting: 'About speed meeting',
   rejectPerson: 'Reject',
@@ -22,6 +21,13 @@ export const spokenEn = {
   chatWithFriend: 'Chat',
   reportPerson: 'Report',
   openPhoto: 'Open photo',
+  // Soulmate tab, hearts and friend list
+  rateWithHearts: 'Rate with hearts',
+  notInterested: 'Not interested',
+  partnerFilter: 'Partner filter',
+  matchNotifications: 'Match notifications',
+  heart: 'Heart',
+  mySummary: 'My profile',
 } as const;
 
 export type SpokenKey = keyof typeof spokenEn;
@@ -33,7 +39,6 @@ export const spokenZh: Record<SpokenKey, string> = {
   deletePhoto: '刪除相片',
   changePhoto: '更換相片',
   // Matching screens
-  partnerFilter: '配對條件',
   receivedInvitations: '收到的邀請',
   aboutSpeedMeeting: '關於快速約會',
   rejectPerson: '拒絕',
@@ -48,4 +53,11 @@ export const spokenZh: Record<SpokenKey, string> = {
   chatWithFriend: '聊天',
   reportPerson: '舉報',
   openPhoto: '打開相片',
+  // Soulmate tab, hearts and friend list
+  rateWithHearts: '以心評分',
+  notInterested: '不感興趣',
+  partnerFilter: '擇偶篩選',
+  matchNotifications: '配對通知',
+  heart: '心',
+  mySummary: '我的資料',
 };

@@ -121,7 +121,7 @@ export function createStoredEntry(tokenKey: string): StoredEntry {
     } catch (error) {
       // Not an empty store: the run starts from first values and leaves the rows alone.
       rowsLocked = true;
-      console.error('the stored state could not be read', error);
+      logger.error('the stored state could not be read', error);
       reportError(error);
       return undefined;
     }

@@ -7,8 +7,8 @@ import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { t } from '../../i18n';
+import { FriendsScreen } from '../../screens/chat/FriendsScreen/FriendsScreen';
 import { SpeedDatingScreen } from '../../screens/matching/SpeedDatingScreen/SpeedDatingScreen';
 import { showBanner } from '../../services/banner';
 import { followOpenChat } from '../../services/openChat';
@@ -52,7 +52,7 @@ const tabSpecs: readonly TabSpec[] = [
   },
   {
     name: 'FriendsScreen',
-    component: PlaceholderScreen,
+    component: FriendsScreen as ComponentType,
     icon: images.bubble,
     captionKey: 'friendList',
   },

@@ -70,10 +70,10 @@ describe('HomeHeader', () => {
     render(
       <HomeHeader
         renderLeft={() => <ActivityIndicator />}
-        leftName="Filter"
+        leftAccessibilityLabel="Filter"
         onLeftPress={onLeftPress}
         renderRight={() => <ActivityIndicator />}
-        rightName="Notifications"
+        rightAccessibilityLabel="Notifications"
         onRightPress={onRightPress}
       />,
     );

@@ -132,7 +132,7 @@ export function SpeedDatingScreen() {
       <HomeHeader
         title={t('meeting')}
         renderLeft={() => <Ionicons name="options-outline" size={26} color="#7A5C61" />}
-        leftName={spoken('partnerFilter')}
+        leftAccessibilityLabel={spoken('partnerFilter')}
         onLeftPress={() => dispatch(setTmpDefault({ isPreferenceFilterVisible: true }))}
         renderRight={() => (
           <View>
@@ -146,7 +146,7 @@ export function SpeedDatingScreen() {
             />
           </View>
         )}
-        rightName={spoken('receivedInvitations')}
+        rightAccessibilityLabel={spoken('receivedInvitations')}
         onRightPress={() => navigation.navigate('DatingInvitationScreen')}
       />
       {layout.body === 'list' ? (
