@@ -507,9 +507,10 @@ const suggestion = {
   photo_1: null,
   status: null,
 };
+const deckCard = { id: 300, user_id: 30, username: 'Yan', age: 26, photo_1: null };
 
 step(
-  'Speed Meeting: switched on, the list, an invitation sent, a profile opened and closed',
+  'Speed Meeting: switched on, the list, an invitation sent; a profile from the deck opened and closed',
   async (journey) => {
     const { service, phone } = journey;
     const { page } = phone;
@@ -517,18 +518,19 @@ step(
     service.reply('user/initDevice', {
       body: { user: member, token: 'member-token', img_blur: null, match_count: 2 },
     });
+    service.reply('meet/fetchMeetFriendList', { body: { list: [deckCard] } });
+    service.reply(`user/fetchFriendsDetail/${deckCard.user_id}`, {
+      body: {
+        friends: { ...deckCard, district: 'Tai Po', photo_2: '', push_token: 'push-yan' },
+        friendDetail: null,
+      },
+    });
     await page.reload();
     await within(service.nextRequest('user/initDevice'), 'the registration');
     service.reply('user/updateUserDating', {
       body: { user: { ...member, dating: 1, dating_quota: 5 }, token: 'member-token' },
     });
     service.reply('dating/fetchSpeedDatingList', { body: { list: [suggestion] } });
-    service.reply(`user/fetchFriendsDetail/${suggestion.user_id}`, {
-      body: {
-        friends: { ...suggestion, photo_2: '', push_token: 'push-wing' },
-        friendDetail: null,
-      },
-    });
 
     await tabButton(page, en.meeting).tap();
     await page.getByRole('switch', { name: en.activeMeeting }).tap();
@@ -552,18 +554,18 @@ step(
     expect(invitation.json).toEqual({ message: 'Coffee on Sunday?', user_id: 40, index: 0 });
     await page.getByRole('img', { name: spokenEn.invitationSent, exact: true }).waitFor();
 
-    await card.tap();
+    await tabButton(page, en.soulmate).tap();
+    await page.getByRole('button', { name: deckCard.username, exact: true }).first().tap();
     const profileRequest = await within(
-      service.nextRequest(`user/fetchFriendsDetail/${suggestion.user_id}`),
+      service.nextRequest(`user/fetchFriendsDetail/${deckCard.user_id}`),
       'the profile',
     );
     expect(profileRequest.headers.authorization).toBe('Bearer member-token');
-    await onScreen(page.getByText('31, Sha Tin', { exact: true }));
+    await onScreen(page.getByText('26, Tai Po', { exact: true }));
     await page.getByRole('button', { name: spokenEn.reportPerson, exact: true }).waitFor();
-    await journey.screenshot('speed-meeting-profile');
+    await journey.screenshot('deck-profile');
     await page.getByTestId('header-back').tap();
-    await page.getByText('31, Sha Tin', { exact: true }).waitFor({ state: 'detached' });
-    await onScreen(card);
+    await page.getByText('26, Tai Po', { exact: true }).waitFor({ state: 'detached' });
   },
 );
 
