@@ -3,9 +3,22 @@
 export const spokenEn = {
   // Headers
   back: 'Back',
+  friendProfile: 'Friend profile',
+  photoClarity: 'Photo clarity',
   // Account screens
   deletePhoto: 'Delete photo',
   changePhoto: 'Change photo',
+  takeProofPhoto: 'Take a photo',
+  wallpaper: 'Wallpaper',
+  registrationProgress: 'Registration progress',
+  yourPhoto: 'Your photo',
+  proofPhoto: 'Your proof photo',
+  examplePhoto: 'Example photo',
+  // Start-up and welcome
+  loading: 'Loading',
+  pageBefore: 'Page ',
+  pageBetween: ' of ',
+  pageAfter: '',
   // Matching screens
   receivedInvitations: 'Invitations received',
   aboutSpeedMeeting: 'About speed meeting',
@@ -35,9 +48,22 @@ export type SpokenKey = keyof typeof spokenEn;
 export const spokenZh: Record<SpokenKey, string> = {
   // Headers
   back: '返回',
+  friendProfile: '朋友資料',
+  photoClarity: '相片清晰度',
   // Account screens
   deletePhoto: '刪除相片',
   changePhoto: '更換相片',
+  takeProofPhoto: '拍攝相片',
+  wallpaper: '背景',
+  registrationProgress: '註冊進度',
+  yourPhoto: '你的相片',
+  proofPhoto: '你的證明相片',
+  examplePhoto: '示範圖片',
+  // Start-up and welcome
+  loading: '載入中',
+  pageBefore: '第 ',
+  pageBetween: ' 頁，共 ',
+  pageAfter: ' 頁',
   // Matching screens
   receivedInvitations: '收到的邀請',
   aboutSpeedMeeting: '關於快速約會',
