@@ -42,7 +42,7 @@ export function FriendPhotoSlide({
   if (!onPressPhoto) return picture;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={spoken('openPhoto')}
       onPress={() => onPressPhoto(index)}
     >

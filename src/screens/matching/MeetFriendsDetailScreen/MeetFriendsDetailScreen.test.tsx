@@ -231,7 +231,7 @@ describe('the chat button', () => {
 describe('the photos', () => {
   test('a tap on the second slide opens the viewer on the third photo; the system back closes it', async () => {
     await openProfile({ friend: { user_id: 50 } }, null);
-    const slides = screen.getAllByRole('imagebutton', { name: spokenEn.openPhoto });
+    const slides = screen.getAllByRole('button', { name: spokenEn.openPhoto });
     expect(slides).toHaveLength(2);
 
     fireEvent.press(slides[1]);
@@ -251,7 +251,7 @@ describe('the photos', () => {
     openRoute('MeetFriendsDetailScreen', { friend: { user_id: 50 } });
     await screen.findByText('Ka');
 
-    expect(screen.queryByRole('imagebutton', { name: spokenEn.openPhoto })).toBeNull();
+    expect(screen.queryByRole('button', { name: spokenEn.openPhoto })).toBeNull();
     expect(screen.getByLabelText('Ka')).toBeTruthy();
   });
 });
