@@ -73,7 +73,7 @@ function* refreshFriends(action: ReturnType<typeof getLatestFriends>): SagaItera
     yield call(storeLatestFriends, run);
   } catch (error) {
     // Ends as a refusal does: raised flags would keep the home tabs from refreshing for good.
-    console.error('the friend list refresh failed', error);
+    logger.error('the friend list refresh failed', error);
     yield put(setTmpDefault({ isFriendsLoading: false, isFriendsPageLoading: false }));
     yield call(retryFriends, run);
   }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { AppText } from '../../../components';
-import { t } from '../../../i18n';
+import { spoken, t } from '../../../i18n';
 import { layouts } from '../../../theme';
 
 export type ExamplePhotoViewerProps = {
@@ -25,7 +25,13 @@ export function ExamplePhotoViewer({ photo, onCloseModal }: ExamplePhotoViewerPr
     >
       <View style={styles.viewer}>
         <Zoomable>
-          <Image source={{ uri: photo }} style={styles.photo} contentFit="contain" />
+          <Image
+            source={{ uri: photo }}
+            accessible
+            accessibilityLabel={spoken('examplePhoto')}
+            style={styles.photo}
+            contentFit="contain"
+          />
         </Zoomable>
         <AppText size={14} color="white" style={styles.footer}>
           {t('pullDownClose')}
