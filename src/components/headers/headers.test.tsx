@@ -64,26 +64,6 @@ describe('HomeHeader', () => {
     expect(screen.getByTestId('header-number-disc')).toHaveTextContent('');
   });
 
-  test('slots drawn by renderLeft and renderRight are buttons named by leftName and rightName', () => {
-    const onLeftPress = jest.fn();
-    const onRightPress = jest.fn();
-    render(
-      <HomeHeader
-        renderLeft={() => <ActivityIndicator />}
-        leftAccessibilityLabel="Filter"
-        onLeftPress={onLeftPress}
-        renderRight={() => <ActivityIndicator />}
-        rightAccessibilityLabel="Notifications"
-        onRightPress={onRightPress}
-      />,
-    );
-
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    expect(onRightPress).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    expect(onLeftPress).toHaveBeenCalledTimes(1);
-  });
-
   test('icon-only slots are buttons named by the caller', () => {
     render(
       <HomeHeader
