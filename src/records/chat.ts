@@ -215,5 +215,21 @@ export function readStoredMessage(message: unknown): StoredMessage | undefined {
   return message as StoredMessage;
 }
 
-/** The friend whose chat opens next: a friend row, a profile, or only the friendship's id. */
-export type ChatFriend = Friend | FriendProfile | { friend_id: Id };
+/**
+ * A received view-once photo that has been seen, as its removal is posted: the stored message
+ * plus its `friend_id`. The chat keeps it until the service has confirmed the removal.
+ */
+export type OpenedPhoto = StoredMessage & { friend_id: Id };
+
+/** An opened photo from an action or storage, rebuilt from its own fields; else undefined. */
+export function readOpenedPhoto(value: unknown): OpenedPhoto | undefined {
+  const message = copyStoredMessage(value);
+  const friendId = isRecord(value) ? value.friend_id : undefined;
+  return message && isEntryKey(friendId) ? { ...message, friend_id: friendId } : undefined;
+}
+
+/**
+ * The friend whose chat opens next: a friend row, a profile of a friend (one that names its
+ * friendship), or only the friendship's id.
+ */
+export type ChatFriend = Friend | (FriendProfile & { friend_id: Id }) | { friend_id: Id };

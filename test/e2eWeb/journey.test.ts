@@ -498,6 +498,197 @@ step(
   },
 );
 
+// The Soulmate tab, a new match and the friend list.
+const hongKongDay = (seconds: number) => Math.floor((seconds + 28800) / 86400) * 86400 - 28800;
+
+step(
+  'Soulmate: the deck, four hearts for a card, a new match in the popup, the new friend listed',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    const today = hongKongDay(Math.floor(Date.now() / 1000));
+    const preference = {
+      age: [25, 35],
+      gender: ['M'],
+      height: [3],
+      employment: [0],
+      location: [0],
+    };
+    service.reply('user/initDevice', {
+      body: {
+        user: { ...registeredMember(service), preference },
+        token: 'member-token',
+        img_blur: null,
+        match_count: 2,
+        match_count_date: today,
+      },
+    });
+    const card = { id: 300, user_id: 30, username: 'Yan', age: 31, gender: 'M', location: 0 };
+    service.reply('meet/fetchMeetFriendList', { body: { list: [card] } });
+    service.reply('meet/submitMeetRating', { body: { match_count: 6, match_count_date: today } });
+    const match = { local_id: 501, friend_id: 9, username: 'Ming', age: 29, friend_type: 1 };
+    service.reply('chat/getLatestFriends', { body: { list: [] } });
+
+    await page.reload();
+    await within(service.nextRequest('user/initDevice'), 'the registration');
+    await within(service.nextRequest('meet/fetchMeetFriendList'), 'the deck');
+    await page.getByText(`Yan, 31`, { exact: true }).waitFor();
+    await journey.screenshot('deck');
+
+    await page.getByRole('button', { name: spokenEn.rateWithHearts, exact: true }).tap();
+    await page.getByRole('radio', { name: `${spokenEn.heart} 4`, exact: true }).tap();
+    await page.getByText('6', { exact: true }).waitFor();
+    await journey.screenshot('hearts');
+    await page.getByRole('button', { name: en.submit, exact: true }).tap();
+    const rating = await within(service.nextRequest('meet/submitMeetRating'), 'the rating');
+    expect(rating.json).toEqual({ meet_id: 300, rating: 4 });
+    await page.getByRole('button', { name: en.submit, exact: true }).waitFor({ state: 'detached' });
+
+    // The friend list the match brings; refreshes until now have found no friend.
+    service.reply('chat/getLatestFriends', {
+      body: { list: [{ friend_id: 9, user_id: 90, username: 'Ming', created_at: today }] },
+    });
+    const refreshesSoFar = service.requestsTo('chat/getLatestFriends').length;
+    for (let seen = 0; seen < refreshesSoFar; seen += 1) {
+      await service.nextRequest('chat/getLatestFriends');
+    }
+    service.emit('create_match', match);
+    const received = await within(service.nextSocketEvent('receive_match'), 'the match receipt');
+    expect(received.args).toEqual([501]);
+    await page.getByText(en.newMatch, { exact: true }).waitFor();
+    await page.getByText('Ming, 29', { exact: true }).waitFor();
+    await journey.screenshot('popup');
+    await page.getByRole('button', { name: en.close, exact: true }).tap();
+    await page.getByText(en.newMatch, { exact: true }).waitFor({ state: 'detached' });
+
+    await within(service.nextRequest('chat/getLatestFriends'), 'the refresh the match brings');
+    await tabButton(page, en.friendList).tap();
+    await page.getByRole('button', { name: /^Ming/ }).waitFor();
+    await page.getByText(en.pleaseReportSexual, { exact: true }).waitFor();
+    await journey.screenshot('friends');
+  },
+);
+
+// The chat: from the friend list into a chat, a text sent and delivered, the friend's answer,
+// the clarity screen from the header, and a view-once photo that counts down and goes.
+const kit = {
+  friend_id: 31,
+  user_id: 310,
+  username: 'Kit',
+  photo_1: null,
+  friend_type: 0,
+  img_blur: 5,
+  status: 0,
+  block_user: null,
+  push_token: 'push-kit',
+  created_at: 1700000000,
+};
+const kitPhotoPath = 'photo/view-once.png';
+
+/** A message from Kit as the service's "create_message" carries it. */
+function fromKit(fields: Record<string, unknown>) {
+  return {
+    friend_id: kit.friend_id,
+    sender_id: kit.user_id,
+    receiver_id: memberId,
+    quote_id: null,
+    duration: null,
+    status: 1,
+    created_at: Math.floor(Date.now() / 1000),
+    updated_at: null,
+    ...fields,
+  };
+}
+
+step(
+  'Friend List: into the chat with Kit, a text sent and delivered, and Kit answering',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    service.reply('chat/getLatestFriends', { body: { list: [kit] } });
+    // The service keeps the message as sent and hands it back, delivered.
+    service.reply('chat/sendMessage', (request) => ({
+      body: { ...(request.json as object), status: 1 },
+    }));
+
+    await tabButton(page, en.friendList).tap();
+    await page.getByRole('button', { name: /Kit/ }).tap();
+    const composer = page.getByRole('textbox', { name: en.message, exact: true });
+    await composer.fill('Hello Kit');
+    await page.getByRole('button', { name: en.send, exact: true }).tap();
+
+    const send = await within(service.nextRequest('chat/sendMessage'), 'the text sent');
+    expect(send.headers.authorization).toBe('Bearer member-token');
+    expect(send.json).toMatchObject({
+      text: 'Hello Kit',
+      message_type: 0,
+      friend_id: kit.friend_id,
+      receiver_id: kit.user_id,
+      sender_id: memberId,
+      push_token: kit.push_token,
+      status: 2,
+    });
+    expect((send.json as { message_id: unknown }).message_id).toEqual(expect.any(String));
+    // The friend list's row behind the chat shows the newest message too.
+    await page.getByText('Hello Kit', { exact: true }).last().waitFor();
+    expect(await composer.inputValue()).toBe('');
+    await page.getByLabel('Sending', { exact: true }).waitFor({ state: 'detached' });
+
+    service.emit(
+      'create_message',
+      fromKit({ message_id: 'kit-1', message_type: 0, text: 'Hi Mei!' }),
+    );
+    await onScreen(page.getByText('Hi Mei!', { exact: true }).last());
+    await journey.screenshot('chat');
+  },
+);
+
+step('the chat header: the clarity ring opens the clarity screen', async (journey) => {
+  const { service, phone } = journey;
+  const { page } = phone;
+  service.reply(`chat/fetchMatchTestSummary/${kit.friend_id}`, {
+    body: { playCount: 3, winCount: 2 },
+  });
+  await page.getByRole('button', { name: '20%', exact: true }).tap();
+  await within(
+    service.nextRequest(`chat/fetchMatchTestSummary/${kit.friend_id}`),
+    'the clarity summary',
+  );
+  await page.getByText(en.totalCount, { exact: true }).waitFor();
+  await page.getByText('3', { exact: true }).waitFor();
+  await journey.screenshot('clarity');
+  await page.getByRole('button', { name: 'Back', exact: true }).last().tap();
+  await page.getByRole('textbox', { name: en.message, exact: true }).waitFor();
+});
+
+step(
+  'a view-once photo from Kit: opened in the viewer, counted down, gone from the chat',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    const picture = await aPicture(page, { width: 400, height: 300 });
+    service.reply(kitPhotoPath, { rawBody: picture, headers: { 'Content-Type': 'image/png' } });
+    const address = `${service.baseUrl}/${kitPhotoPath}`;
+
+    service.emit(
+      'create_message',
+      fromKit({ message_id: 'kit-photo', message_type: 1, text: address, duration: 5 }),
+    );
+    await page.getByRole('button', { name: 'Open photo', exact: true }).tap();
+    const removal = await within(service.nextRequest('chat/removeChatPhoto'), 'the photo removal');
+    expect(removal.json).toMatchObject({ _id: 'kit-photo', friend_id: kit.friend_id });
+    await page.getByText('5', { exact: true }).waitFor();
+    await journey.screenshot('viewer');
+    // The viewer closes by itself once the photo's five seconds are up.
+    await page.getByRole('textbox', { name: en.message, exact: true }).waitFor({ timeout: 15000 });
+    expect(await page.getByRole('button', { name: 'Open photo', exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).first().tap();
+    // Back where the journey left the settings before the chat.
+    await tabButton(page, en.settings).tap();
+    await page.getByRole('button', { name: en.language, exact: true }).waitFor();
+  },
+);
+
 // Speed Meeting: switched on, the suggested people, an invitation, a person's profile.
 const speedMeetingPreference = {
   age: [25, 40],

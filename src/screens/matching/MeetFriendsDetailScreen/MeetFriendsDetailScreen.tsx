@@ -56,8 +56,13 @@ export function MeetFriendsDetailScreen() {
       goBack();
       return;
     }
-    if (!isEntryKey(profile.friend_id)) return;
-    dispatch(setNavigationParams({ params: { friends: profile as FriendProfile } }));
+    const friendId = profile.friend_id;
+    if (!isEntryKey(friendId)) return;
+    dispatch(
+      setNavigationParams({
+        params: { friends: { ...(profile as FriendProfile), friend_id: friendId } },
+      }),
+    );
     navigation.navigate('ChatScreen');
   };
 
