@@ -569,6 +569,89 @@ step(
   },
 );
 
+// Speed Meeting: switched on, the suggested people, an invitation, a person's profile.
+const speedMeetingPreference = {
+  age: [25, 40],
+  gender: ['M'],
+  height: [3],
+  employment: [0],
+  location: [0],
+} satisfies User['preference'];
+const suggestion = {
+  user_id: 40,
+  username: 'Wing',
+  age: 31,
+  district: 'Sha Tin',
+  description: 'Coffee and hiking',
+  constellation: 2,
+  height: 4,
+  religion: 0,
+  employment: 0,
+  photo_1: null,
+  status: null,
+};
+const deckCard = { id: 300, user_id: 30, username: 'Yan', age: 26, photo_1: null };
+
+step(
+  'Speed Meeting: switched on, the list, an invitation sent; a profile from the deck opened and closed',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    const member = { ...registeredMember(service), dating: 0, preference: speedMeetingPreference };
+    service.reply('user/initDevice', {
+      body: { user: member, token: 'member-token', img_blur: null, match_count: 2 },
+    });
+    service.reply('meet/fetchMeetFriendList', { body: { list: [deckCard] } });
+    service.reply(`user/fetchFriendsDetail/${deckCard.user_id}`, {
+      body: {
+        friends: { ...deckCard, district: 'Tai Po', photo_2: '', push_token: 'push-yan' },
+        friendDetail: null,
+      },
+    });
+    await page.reload();
+    await within(service.nextRequest('user/initDevice'), 'the registration');
+    service.reply('user/updateUserDating', {
+      body: { user: { ...member, dating: 1, dating_quota: 5 }, token: 'member-token' },
+    });
+    service.reply('dating/fetchSpeedDatingList', { body: { list: [suggestion] } });
+
+    await tabButton(page, en.meeting).tap();
+    await page.getByRole('switch', { name: en.activeMeeting }).tap();
+    const switched = await within(service.nextRequest('user/updateUserDating'), 'the switch');
+    expect(switched.json).toEqual({ dating: true });
+    expect(switched.headers.authorization).toBe('Bearer member-token');
+    await within(service.nextRequest('dating/fetchSpeedDatingList'), 'the suggestions');
+    const card = page.getByText('Wing, 31', { exact: true });
+    await onScreen(card);
+    await page.getByText(`5${en.quotaGetMore}`, { exact: true }).waitFor();
+    await journey.screenshot('speed-meeting-list');
+
+    await page.getByRole('button', { name: spokenEn.invitePerson, exact: true }).tap();
+    await page.getByRole('textbox', { name: en.enterOpening }).fill('Coffee on Sunday?');
+    await journey.screenshot('speed-meeting-invitation');
+    await page.getByRole('button', { name: en.sendInvitation, exact: true }).tap();
+    const invitation = await within(
+      service.nextRequest('dating/sendDatingInvitation'),
+      'the invitation',
+    );
+    expect(invitation.json).toEqual({ message: 'Coffee on Sunday?', user_id: 40, index: 0 });
+    await page.getByRole('img', { name: spokenEn.invitationSent, exact: true }).waitFor();
+
+    await tabButton(page, en.soulmate).tap();
+    await page.getByRole('button', { name: deckCard.username, exact: true }).first().tap();
+    const profileRequest = await within(
+      service.nextRequest(`user/fetchFriendsDetail/${deckCard.user_id}`),
+      'the profile',
+    );
+    expect(profileRequest.headers.authorization).toBe('Bearer member-token');
+    await onScreen(page.getByText('26, Tai Po', { exact: true }));
+    await page.getByRole('button', { name: spokenEn.reportPerson, exact: true }).waitFor();
+    await journey.screenshot('deck-profile');
+    await page.getByTestId('header-back').tap();
+    await page.getByText('26, Tai Po', { exact: true }).waitFor({ state: 'detached' });
+  },
+);
+
 // The chat: from the friend list into a chat, a text sent and delivered, the friend's answer,
 // the clarity screen from the header, and a view-once photo that counts down and goes.
 const kit = {
@@ -686,89 +769,6 @@ step(
     // Back where the journey left the settings before the chat.
     await tabButton(page, en.settings).tap();
     await page.getByRole('button', { name: en.language, exact: true }).waitFor();
-  },
-);
-
-// Speed Meeting: switched on, the suggested people, an invitation, a person's profile.
-const speedMeetingPreference = {
-  age: [25, 40],
-  gender: ['M'],
-  height: [3],
-  employment: [0],
-  location: [0],
-} satisfies User['preference'];
-const suggestion = {
-  user_id: 40,
-  username: 'Wing',
-  age: 31,
-  district: 'Sha Tin',
-  description: 'Coffee and hiking',
-  constellation: 2,
-  height: 4,
-  religion: 0,
-  employment: 0,
-  photo_1: null,
-  status: null,
-};
-const deckCard = { id: 300, user_id: 30, username: 'Yan', age: 26, photo_1: null };
-
-step(
-  'Speed Meeting: switched on, the list, an invitation sent; a profile from the deck opened and closed',
-  async (journey) => {
-    const { service, phone } = journey;
-    const { page } = phone;
-    const member = { ...registeredMember(service), dating: 0, preference: speedMeetingPreference };
-    service.reply('user/initDevice', {
-      body: { user: member, token: 'member-token', img_blur: null, match_count: 2 },
-    });
-    service.reply('meet/fetchMeetFriendList', { body: { list: [deckCard] } });
-    service.reply(`user/fetchFriendsDetail/${deckCard.user_id}`, {
-      body: {
-        friends: { ...deckCard, district: 'Tai Po', photo_2: '', push_token: 'push-yan' },
-        friendDetail: null,
-      },
-    });
-    await page.reload();
-    await within(service.nextRequest('user/initDevice'), 'the registration');
-    service.reply('user/updateUserDating', {
-      body: { user: { ...member, dating: 1, dating_quota: 5 }, token: 'member-token' },
-    });
-    service.reply('dating/fetchSpeedDatingList', { body: { list: [suggestion] } });
-
-    await tabButton(page, en.meeting).tap();
-    await page.getByRole('switch', { name: en.activeMeeting }).tap();
-    const switched = await within(service.nextRequest('user/updateUserDating'), 'the switch');
-    expect(switched.json).toEqual({ dating: true });
-    expect(switched.headers.authorization).toBe('Bearer member-token');
-    await within(service.nextRequest('dating/fetchSpeedDatingList'), 'the suggestions');
-    const card = page.getByText('Wing, 31', { exact: true });
-    await onScreen(card);
-    await page.getByText(`5${en.quotaGetMore}`, { exact: true }).waitFor();
-    await journey.screenshot('speed-meeting-list');
-
-    await page.getByRole('button', { name: spokenEn.invitePerson, exact: true }).tap();
-    await page.getByRole('textbox', { name: en.enterOpening }).fill('Coffee on Sunday?');
-    await journey.screenshot('speed-meeting-invitation');
-    await page.getByRole('button', { name: en.sendInvitation, exact: true }).tap();
-    const invitation = await within(
-      service.nextRequest('dating/sendDatingInvitation'),
-      'the invitation',
-    );
-    expect(invitation.json).toEqual({ message: 'Coffee on Sunday?', user_id: 40, index: 0 });
-    await page.getByRole('img', { name: spokenEn.invitationSent, exact: true }).waitFor();
-
-    await tabButton(page, en.soulmate).tap();
-    await page.getByRole('button', { name: deckCard.username, exact: true }).first().tap();
-    const profileRequest = await within(
-      service.nextRequest(`user/fetchFriendsDetail/${deckCard.user_id}`),
-      'the profile',
-    );
-    expect(profileRequest.headers.authorization).toBe('Bearer member-token');
-    await onScreen(page.getByText('26, Tai Po', { exact: true }));
-    await page.getByRole('button', { name: spokenEn.reportPerson, exact: true }).waitFor();
-    await journey.screenshot('deck-profile');
-    await page.getByTestId('header-back').tap();
-    await page.getByText('26, Tai Po', { exact: true }).waitFor({ state: 'detached' });
   },
 );
 
