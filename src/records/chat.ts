@@ -229,7 +229,7 @@ export function readOpenedPhoto(value: unknown): OpenedPhoto | undefined {
 }
 
 /**
- * The friend whose chat opens next: a friend row, a profile of a friend (one that names its
- * friendship), or only the friendship's id.
+ * The friend whose chat opens next: a friend row, a friend's profile, or only the friendship's
+ * id. A chat always names a friendship.
  */
 export type ChatFriend = Friend | (FriendProfile & { friend_id: Id }) | { friend_id: Id };

@@ -694,6 +694,8 @@ step(
       body: { ...(request.json as object), status: 1 },
     }));
 
+    // A fresh start lists the friends anew, Kit among them.
+    await page.reload();
     await tabButton(page, en.friendList).tap();
     await page.getByRole('button', { name: /Kit/ }).tap();
     const composer = page.getByRole('textbox', { name: en.message, exact: true });
@@ -715,7 +717,7 @@ step(
     // The friend list's row behind the chat shows the newest message too.
     await page.getByText('Hello Kit', { exact: true }).last().waitFor();
     expect(await composer.inputValue()).toBe('');
-    await page.getByLabel('Sending', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByLabel(spokenEn.messageSending, { exact: true }).waitFor({ state: 'detached' });
 
     service.emit(
       'create_message',
@@ -732,7 +734,7 @@ step('the chat header: the clarity ring opens the clarity screen', async (journe
   service.reply(`chat/fetchMatchTestSummary/${kit.friend_id}`, {
     body: { playCount: 3, winCount: 2 },
   });
-  await page.getByRole('button', { name: '20%', exact: true }).tap();
+  await page.getByRole('button', { name: `${spokenEn.photoClarity} 20%`, exact: true }).tap();
   await within(
     service.nextRequest(`chat/fetchMatchTestSummary/${kit.friend_id}`),
     'the clarity summary',
@@ -740,7 +742,7 @@ step('the chat header: the clarity ring opens the clarity screen', async (journe
   await page.getByText(en.totalCount, { exact: true }).waitFor();
   await page.getByText('3', { exact: true }).waitFor();
   await journey.screenshot('clarity');
-  await page.getByRole('button', { name: 'Back', exact: true }).last().tap();
+  await page.getByRole('button', { name: spokenEn.back, exact: true }).last().tap();
   await page.getByRole('textbox', { name: en.message, exact: true }).waitFor();
 });
 
@@ -757,18 +759,19 @@ step(
       'create_message',
       fromKit({ message_id: 'kit-photo', message_type: 1, text: address, duration: 5 }),
     );
-    await page.getByRole('button', { name: 'Open photo', exact: true }).tap();
+    await page.getByRole('button', { name: spokenEn.openPhoto, exact: true }).tap();
     const removal = await within(service.nextRequest('chat/removeChatPhoto'), 'the photo removal');
     expect(removal.json).toMatchObject({ _id: 'kit-photo', friend_id: kit.friend_id });
     await page.getByText('5', { exact: true }).waitFor();
     await journey.screenshot('viewer');
     // The viewer closes by itself once the photo's five seconds are up.
     await page.getByRole('textbox', { name: en.message, exact: true }).waitFor({ timeout: 15000 });
-    expect(await page.getByRole('button', { name: 'Open photo', exact: true }).count()).toBe(0);
-    await page.getByRole('button', { name: 'Back', exact: true }).first().tap();
-    // Back where the journey left the settings before the chat.
+    expect(await page.getByRole('button', { name: spokenEn.openPhoto, exact: true }).count()).toBe(
+      0,
+    );
+    await page.getByRole('button', { name: spokenEn.back, exact: true }).first().tap();
     await tabButton(page, en.settings).tap();
-    await page.getByRole('button', { name: en.language, exact: true }).waitFor();
+    await page.getByRole('button', { name: en.settings, exact: true }).waitFor();
   },
 );
 

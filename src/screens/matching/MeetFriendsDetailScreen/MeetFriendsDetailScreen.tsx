@@ -12,7 +12,6 @@ import { currentRouteTree, routeBeneathFocused } from '../../../services/navigat
 import { askConfirmation } from '../../../services/notices';
 import { openChatId } from '../../../services/openChat';
 import { deleteFriend, unlockFriend } from '../../../store/match/slice';
-import type { FriendProfile } from '../../../records/user';
 import { setNavigationParams } from '../../../store/nav/slice';
 import { useAppState } from '../../../store/readers';
 import { isEntryKey } from '../../../records/checks';
@@ -58,11 +57,7 @@ export function MeetFriendsDetailScreen() {
     }
     const friendId = profile.friend_id;
     if (!isEntryKey(friendId)) return;
-    dispatch(
-      setNavigationParams({
-        params: { friends: { ...(profile as FriendProfile), friend_id: friendId } },
-      }),
-    );
+    dispatch(setNavigationParams({ params: { friends: { ...profile, friend_id: friendId } } }));
     navigation.navigate('ChatScreen');
   };
 
