@@ -2,7 +2,6 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal, TouchableWithoutFeedback } from 'react-native';
 
-import { installTexts, setLocale } from '../../i18n';
 import { en } from '../../i18n/en';
 import type { MatchPreference } from '../../records/user';
 import {
@@ -12,21 +11,13 @@ import {
   startingPreference,
   type PreferenceFilterSheetProps,
 } from './index';
-import { finishSlide, quietModalLibraryNote } from '../../../test/sheets';
+import { finishSlide } from '../../../test/sheets';
+import { sheetTestSetUp } from '../../../test/sheetTests';
 
 let alert: jest.SpyInstance;
-let modalNote: jest.SpyInstance;
-
-beforeAll(() => {
-  installTexts();
-  setLocale('en');
-  modalNote = quietModalLibraryNote();
-});
-
-afterAll(() => modalNote.mockRestore());
+sheetTestSetUp();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 

@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import { Modal, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import { installTexts, setLocale } from '../../i18n';
 import { en } from '../../i18n/en';
 import { AppText } from '../AppText';
 import {
@@ -15,21 +14,10 @@ import {
   type DialogPosition,
   type InputDialogHandle,
 } from './index';
-import { finishSlide, quietModalLibraryNote, settleSlide } from '../../../test/sheets';
+import { finishSlide, settleSlide } from '../../../test/sheets';
+import { sheetTestSetUp } from '../../../test/sheetTests';
 
-let modalNote: jest.SpyInstance;
-
-beforeAll(() => {
-  installTexts();
-  setLocale('en');
-  modalNote = quietModalLibraryNote();
-});
-
-afterAll(() => modalNote.mockRestore());
-
-beforeEach(() => jest.useFakeTimers());
-
-afterEach(() => jest.useRealTimers());
+sheetTestSetUp();
 
 const tapCover = () => fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback));
 const systemBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');

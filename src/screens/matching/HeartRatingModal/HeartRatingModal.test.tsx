@@ -1,22 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, TouchableWithoutFeedback } from 'react-native';
 
-import { installTexts, setLocale } from '../../../i18n';
-import { finishSlide, quietModalLibraryNote } from '../../../../test/sheets';
+import { finishSlide } from '../../../../test/sheets';
+import { sheetTestSetUp } from '../../../../test/sheetTests';
 import { HeartRatingModal } from './HeartRatingModal';
 import { hongKongDayStart } from './hongKongDay';
 
-let modalNote: jest.SpyInstance;
-
-beforeAll(() => {
-  installTexts();
-  setLocale('en');
-  modalNote = quietModalLibraryNote();
-});
-afterAll(() => modalNote.mockRestore());
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+sheetTestSetUp();
 
 function showDialog(matchCount: number, matchCountDate: number | null) {
   const onSubmit = jest.fn();
