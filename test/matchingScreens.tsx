@@ -1,19 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import { sharedScreenOptions, type RootStackParamList } from '../src/app/routes';
-import { PlaceholderScreen } from '../src/components/PlaceholderScreen';
+import type { RootStackParamList } from '../src/app/routes';
 import { DatingInvitationScreen } from '../src/screens/matching/DatingInvitationScreen/DatingInvitationScreen';
 import { MeetFriendsDetailScreen } from '../src/screens/matching/MeetFriendsDetailScreen/MeetFriendsDetailScreen';
 import { navigationRef } from '../src/services/navigation';
 import type { AppStore } from '../src/store/makeStore';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-type RouteName = keyof RootStackParamList;
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { RootStackInStore, type RouteName } from './rootStack';
 
 /** The route in front, as the app's navigation reference sees it. */
 export function currentRoute(): { name: string; params?: unknown } | undefined {
@@ -37,15 +31,15 @@ export function openRoute<Name extends RouteName>(
  */
 export function renderMatchingScreens(store: AppStore, home: ComponentType = PlaceholderScreen) {
   return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={sharedScreenOptions}>
-          <Stack.Screen name="HomeTab" component={home} />
-          <Stack.Screen name="MeetFriendsDetailScreen" component={MeetFriendsDetailScreen} />
-          <Stack.Screen name="DatingInvitationScreen" component={DatingInvitationScreen} />
-          <Stack.Screen name="ChatScreen" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <RootStackInStore
+      store={store}
+      navigation={navigationRef}
+      routes={[
+        ['HomeTab', home],
+        ['MeetFriendsDetailScreen', MeetFriendsDetailScreen],
+        ['DatingInvitationScreen', DatingInvitationScreen],
+        'ChatScreen',
+      ]}
+    />,
   );
 }

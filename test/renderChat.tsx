@@ -1,19 +1,13 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { sharedScreenOptions, type RootStackParamList } from '../src/app/routes';
-import { PlaceholderScreen } from '../src/components/PlaceholderScreen';
 import type { ChatFriend } from '../src/records/chat';
 import { ChatScreen } from '../src/screens/chat/ChatScreen/ChatScreen';
 import { navigationRef } from '../src/services/navigation';
 import type { AppStore } from '../src/store/makeStore';
 import { setNavigationParams } from '../src/store/nav/slice';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { RootStackInStore } from './rootStack';
 
 const openedRoutes = ['PhotoScreen', 'MeetFriendsDetailScreen', 'ImageBlurScreen'] as const;
 
@@ -28,17 +22,11 @@ export function renderChat(store: AppStore, wrapChat?: (chat: ReactElement) => R
   const Chat = wrapChat ? () => wrapChat(<ChatScreen />) : ChatScreen;
   const view = render(
     <ActionSheetProvider>
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={sharedScreenOptions}>
-            <Stack.Screen name="HomeTab" component={PlaceholderScreen} />
-            <Stack.Screen name="ChatScreen" component={Chat} />
-            {openedRoutes.map((name) => (
-              <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
+      <RootStackInStore
+        store={store}
+        navigation={navigationRef}
+        routes={['HomeTab', ['ChatScreen', Chat], ...openedRoutes]}
+      />
     </ActionSheetProvider>,
   );
   return {

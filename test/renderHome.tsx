@@ -1,18 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import type { HomeTabParamList } from '../src/app/HomeTab/tabRoutes';
-import { routes, sharedScreenOptions, type RootStackParamList } from '../src/app/routes';
-import { PlaceholderScreen } from '../src/components/PlaceholderScreen';
+import { routes, type RootStackParamList } from '../src/app/routes';
 import { navigationRef } from '../src/services/navigation';
 import type { AppStore } from '../src/store/makeStore';
-
-// Screens take the props of the navigator that shows them.
-type Screen = ComponentType<any>;
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { RootStackInStore, type RootScreen as Screen } from './rootStack';
 
 export type HomeScreens = {
   /** The tabs, in the app's order; a tab not given is a placeholder. */
@@ -23,7 +18,6 @@ export type HomeScreens = {
   routes?: Partial<Record<keyof RootStackParamList, Screen>>;
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const tabNames: (keyof HomeTabParamList)[] = [
@@ -60,20 +54,14 @@ export function renderHome(store: AppStore, screens: HomeScreens) {
     </Tab.Navigator>
   );
   const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={sharedScreenOptions}>
-          <Stack.Screen name="HomeTab" component={Tabs} />
-          {openedRoutes.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens.routes?.[name] ?? PlaceholderScreen}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <RootStackInStore
+      store={store}
+      navigation={navigation}
+      routes={[
+        ['HomeTab', Tabs],
+        ...openedRoutes.map((name) => [name, screens.routes?.[name] ?? PlaceholderScreen] as const),
+      ]}
+    />,
   );
   return {
     ...view,

@@ -1,19 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native/pure';
 import { createRef } from 'react';
 import FlashMessage from 'react-native-flash-message';
-import { Provider } from 'react-redux';
 
-import { PlaceholderScreen } from '../src/components/PlaceholderScreen';
 import { bannerTransition } from '../src/services/banner';
 import type { ChatSocket } from '../src/services/socket';
 import type { AppStore } from '../src/store/makeStore';
-import { sharedScreenOptions, type RootStackParamList } from '../src/app/routes';
+import type { RootStackParamList } from '../src/app/routes';
 import { SocketContext } from '../src/app/SocketContext';
 import { HomeTab } from '../src/app/HomeTab/HomeTab';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { RootStackInStore } from './rootStack';
 
 // The root routes the home tabs open; their screens come with later features.
 const openedRoutes = [
@@ -29,17 +25,13 @@ export function renderHomeTab(store: AppStore, socket: ChatSocket) {
   const banner = createRef<FlashMessage>();
   const view = render(
     <SocketContext.Provider value={{ socket }}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={sharedScreenOptions}>
-            <Stack.Screen name="HomeTab" component={HomeTab} />
-            {openedRoutes.map((name) => (
-              <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+      <RootStackInStore
+        store={store}
+        navigation={navigation}
+        routes={[['HomeTab', HomeTab], ...openedRoutes]}
+      >
         <FlashMessage ref={banner} position="top" transitionConfig={bannerTransition} />
-      </Provider>
+      </RootStackInStore>
     </SocketContext.Provider>,
   );
   return {

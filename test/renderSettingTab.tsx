@@ -1,15 +1,11 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { SettingStack } from '../src/app/HomeTab/TabStacks';
-import { sharedScreenOptions, type RootStackParamList } from '../src/app/routes';
-import { PlaceholderScreen } from '../src/components/PlaceholderScreen';
+import type { RootStackParamList } from '../src/app/routes';
 import type { AppStore } from '../src/store/makeStore';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { RootStackInStore } from './rootStack';
 
 /**
  * The Settings tab as the home tabs show it, inside a root stack that holds the routes it opens,
@@ -19,15 +15,11 @@ export function renderSettingTab(store: AppStore) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = render(
     <ActionSheetProvider>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={sharedScreenOptions}>
-            <Stack.Screen name="HomeTab" component={SettingStack} />
-            <Stack.Screen name="EditProfileScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="SpecialOfferScreen" component={PlaceholderScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
+      <RootStackInStore
+        store={store}
+        navigation={navigation}
+        routes={[['HomeTab', SettingStack], 'EditProfileScreen', 'SpecialOfferScreen']}
+      />
     </ActionSheetProvider>,
   );
   return {

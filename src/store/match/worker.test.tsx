@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 import { ApiClient } from '../../services/ApiClient';
 import { navigationRef } from '../../services/navigation';
 import { aFriend, aMatchNotification, aMeetFriend } from '../../../test/records';

@@ -1,19 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { member, workerWorld } from '../../../../test/workerWorld';
-import { sharedScreenOptions, type RootStackParamList } from '../../../app/routes';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { RootStackInStore } from '../../../../test/rootStack';
+import type { RootStackParamList } from '../../../app/routes';
 import { setMember } from '../../../store/member/slice';
 import { setTmpDefault } from '../../../store/tmp/slice';
 import { ImageBlurScreen } from './ImageBlurScreen';
 import { readMatchSummary } from './matchSummary';
 
 const world = workerWorld();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const friendId = 12;
 const summaryPath = `chat/fetchMatchTestSummary/${friendId}`;
 
@@ -23,14 +20,11 @@ function openClarity(level: number) {
     setMember({ user: { ...member, photo_1: 'https://media.test/me.jpg' }, token: 'member-token' }),
   );
   render(
-    <Provider store={world.store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={sharedScreenOptions}>
-          <Stack.Screen name="ChatScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="ImageBlurScreen" component={ImageBlurScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <RootStackInStore
+      store={world.store}
+      navigation={navigation}
+      routes={['ChatScreen', ['ImageBlurScreen', ImageBlurScreen]]}
+    />,
   );
   act(() => navigation.navigate('ImageBlurScreen', { friend_id: friendId, img_blur: level }));
   return { back: () => act(() => navigation.goBack()) };

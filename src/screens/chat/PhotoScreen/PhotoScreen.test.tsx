@@ -1,15 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { Provider } from 'react-redux';
 
 import { aStoredMessage } from '../../../../test/records';
+import { RootStackInStore } from '../../../../test/rootStack';
 import { member, workerWorld } from '../../../../test/workerWorld';
-import { sharedScreenOptions, type RootStackParamList } from '../../../app/routes';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import type { RootStackParamList } from '../../../app/routes';
 import * as banner from '../../../services/banner';
 import {
   checkRemoveMessage,
@@ -21,7 +19,6 @@ import { displaySeconds, isSwipeDown } from './photoRules';
 import { PhotoScreen } from './PhotoScreen';
 
 const world = workerWorld();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const friendId = 12;
 
 const received = aStoredMessage({
@@ -57,14 +54,11 @@ const opened = () => Object.keys(world.state().chat.openedPhotos);
 function openViewer(message: StoredMessage) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
-    <Provider store={world.store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={sharedScreenOptions}>
-          <Stack.Screen name="ChatScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="PhotoScreen" component={PhotoScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <RootStackInStore
+      store={world.store}
+      navigation={navigation}
+      routes={['ChatScreen', ['PhotoScreen', PhotoScreen]]}
+    />,
   );
   act(() => navigation.navigate('PhotoScreen', { message, friend_id: friendId }));
   return { route: () => navigation.getCurrentRoute()?.name, back: () => navigation.goBack() };
