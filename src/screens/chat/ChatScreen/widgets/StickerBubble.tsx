@@ -1,14 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { spoken } from '../../../../i18n';
-import { ownEntry } from '../../../../records/checks';
-import { BubbleQuote } from './BubbleQuote';
-import { bubbleColours, bubbleStyles, rowStyle } from './bubbleLook';
+import { bubbleColours, bubbleStyles } from './bubbleLook';
 import type { KindBubbleProps } from './bubbleProps';
 import { isQuoted } from './messageRules';
-import { QuoteSwipe } from './QuoteSwipe';
-import { FailedMark, PendingMark } from './SendMarks';
+import { QuotableRow, QuoteOf } from './QuotableRow';
+import { PendingMark } from './SendMarks';
 
 /** A sticker, alone or, when it quotes, on a bubble with its quote. */
 export function StickerBubble({
@@ -32,26 +30,30 @@ export function StickerBubble({
     />
   );
   return (
-    <QuoteSwipe overshoot onQuote={() => onQuoteMessage(currentMessage)}>
-      <Pressable accessible={false} onPress={onPressChatList} style={rowStyle(position)}>
-        {isOwn && <PendingMark message={currentMessage} />}
-        {quoted ? (
-          <View
-            style={[
-              bubbleStyles.bubble,
-              bubbleStyles.quotedLeast,
-              { backgroundColor: bubbleColours[position] },
-            ]}
-          >
-            <BubbleQuote quoteMessage={ownEntry(chatMessages, String(currentMessage.quote_id))} />
-            {sticker}
-          </View>
-        ) : (
-          sticker
-        )}
-        {isOwn && <FailedMark message={currentMessage} onErrorPress={onErrorPress} />}
-      </Pressable>
-    </QuoteSwipe>
+    <QuotableRow
+      overshoot
+      isOwn={isOwn}
+      currentMessage={currentMessage}
+      onQuoteMessage={onQuoteMessage}
+      onErrorPress={onErrorPress}
+      onPress={onPressChatList}
+    >
+      {isOwn && <PendingMark message={currentMessage} />}
+      {quoted ? (
+        <View
+          style={[
+            bubbleStyles.bubble,
+            bubbleStyles.quotedLeast,
+            { backgroundColor: bubbleColours[position] },
+          ]}
+        >
+          <QuoteOf message={currentMessage} chatMessages={chatMessages} />
+          {sticker}
+        </View>
+      ) : (
+        sticker
+      )}
+    </QuotableRow>
   );
 }
 

@@ -1,13 +1,11 @@
 import { Pressable, View } from 'react-native';
 
-import { ownEntry } from '../../../../records/checks';
-import { BubbleQuote } from './BubbleQuote';
-import { bubbleColours, bubbleStyles, rowStyle } from './bubbleLook';
+import { bubbleColours, bubbleStyles } from './bubbleLook';
 import type { KindBubbleProps } from './bubbleProps';
 import { LinkedText } from './LinkedText';
-import { QuoteSwipe } from './QuoteSwipe';
 import { isQuoted } from './messageRules';
-import { FailedMark, PendingMark } from './SendMarks';
+import { QuotableRow, QuoteOf } from './QuotableRow';
+import { PendingMark } from './SendMarks';
 
 export function TextBubble({
   isOwn,
@@ -21,28 +19,30 @@ export function TextBubble({
   const quoted = isQuoted(currentMessage);
   const position = isOwn ? 'right' : 'left';
   return (
-    <QuoteSwipe overshoot={false} onQuote={() => onQuoteMessage(currentMessage)}>
-      <Pressable accessible={false} onPress={onPressChatList} style={rowStyle(position)}>
-        <Pressable
-          onPress={onPressChatList}
-          onLongPress={() => onLongPress(currentMessage)}
-          style={[
-            bubbleStyles.bubble,
-            { backgroundColor: bubbleColours[position] },
-            isOwn && bubbleStyles.ownLeast,
-            quoted && bubbleStyles.quotedLeast,
-          ]}
-        >
-          {quoted ? (
-            <BubbleQuote quoteMessage={ownEntry(chatMessages, String(currentMessage.quote_id))} />
-          ) : null}
-          <View style={bubbleStyles.textLine}>
-            <LinkedText text={currentMessage.text ?? ''} />
-            {isOwn && <PendingMark message={currentMessage} />}
-          </View>
-        </Pressable>
-        {isOwn && <FailedMark message={currentMessage} onErrorPress={onErrorPress} />}
+    <QuotableRow
+      overshoot={false}
+      isOwn={isOwn}
+      currentMessage={currentMessage}
+      onQuoteMessage={onQuoteMessage}
+      onErrorPress={onErrorPress}
+      onPress={onPressChatList}
+    >
+      <Pressable
+        onPress={onPressChatList}
+        onLongPress={() => onLongPress(currentMessage)}
+        style={[
+          bubbleStyles.bubble,
+          { backgroundColor: bubbleColours[position] },
+          isOwn && bubbleStyles.ownLeast,
+          quoted && bubbleStyles.quotedLeast,
+        ]}
+      >
+        <QuoteOf message={currentMessage} chatMessages={chatMessages} />
+        <View style={bubbleStyles.textLine}>
+          <LinkedText text={currentMessage.text ?? ''} />
+          {isOwn && <PendingMark message={currentMessage} />}
+        </View>
       </Pressable>
-    </QuoteSwipe>
+    </QuotableRow>
   );
 }
