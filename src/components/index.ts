@@ -9,4 +9,5 @@ export {
   MatchPromptView,
   type FindFriendsEmptyViewProps,
 } from './FindFriendsEmptyView';
+export { RoundIconButton, type RoundIconButtonProps } from './RoundIconButton';
 export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image as PictureImage, StyleSheet, View } from 'reac
 
 import { spoken } from '../../../i18n';
 import { images } from '../../../theme';
-import { RoundIconButton } from '../RoundIconButton';
+import { RoundIconButton } from '../../../components/RoundIconButton';
 
 export type ProofPhotoProps = {
   /** The proof photo's address, or empty before any is uploaded. */

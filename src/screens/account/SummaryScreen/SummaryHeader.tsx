@@ -5,7 +5,7 @@ import { RoundPhoto } from '../../../components/headers/RoundPhoto';
 import { spoken, t } from '../../../i18n';
 import type { User } from '../../../records/user';
 import { getImageBlur, images, layouts } from '../../../theme';
-import { RoundIconButton } from '../RoundIconButton';
+import { RoundIconButton } from '../../../components/RoundIconButton';
 import { shownText } from '../../../components/shownText';
 import { summaryLine } from './summaryLine';
 

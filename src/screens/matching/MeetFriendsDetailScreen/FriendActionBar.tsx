@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { RoundIconButton } from '../../../components';
 import { spoken } from '../../../i18n';
 import type { SpokenKey } from '../../../i18n/spoken';
 import type { User } from '../../../records/user';
@@ -24,22 +25,14 @@ const middleSize = 56;
 
 function RoundButton({ button, size }: { button: BarButton; size: number }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={spoken(button.name)}
+    <RoundIconButton
+      raised
+      icon={images[button.picture]}
+      label={spoken(button.name)}
+      size={size}
       onPress={button.onPress}
-      style={[
-        styles.round,
-        { width: size, height: size, borderRadius: size / 2 },
-        button.dark ? styles.dark : styles.light,
-      ]}
-    >
-      <Image
-        source={images[button.picture]}
-        style={{ width: size / 2, height: size / 2 }}
-        resizeMode="contain"
-      />
-    </Pressable>
+      style={button.dark && styles.dark}
+    />
   );
 }
 
@@ -93,15 +86,5 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   slot: { width: middleSize, alignItems: 'center' },
-  round: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
   dark: { backgroundColor: '#333333' },
-  light: { backgroundColor: '#FFFFFF' },
 });
