@@ -7,7 +7,7 @@ import { releaseStore } from '../../test/storeWaits';
 import { AppText } from '../components/AppText';
 import { setFriendsList, updateChatBadge, updateStickerHistory } from './chat/slice';
 import { makeStore, type MadeStore } from './makeStore';
-import { useAppState, useChatField, useChatState, useFriend } from './readers';
+import { useAppState, useChatField, useFriend } from './readers';
 import { setTmpDefault } from './tmp/slice';
 
 // The stores' throttled write timers are fake, so none outlives a test.
@@ -33,7 +33,7 @@ function TabBadges() {
 }
 
 function UnreadCount() {
-  const { friends } = useChatState();
+  const friends = useChatField('friends');
   const unread = Object.values(friends).filter((friend) => (friend.badge ?? 0) > 0).length;
   return <AppText>{`unread chats ${unread}`}</AppText>;
 }

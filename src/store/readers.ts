@@ -21,11 +21,6 @@ export function useAppState(): AppState {
   return useSelector(selectAppState, shallowEqual);
 }
 
-/** The whole chat slice, for the one screen that needs it all. */
-export function useChatState(): ChatState {
-  return useSelector((state: RootState) => state.chat);
-}
-
 /** One field of the chat slice; redraws only when that field is replaced. */
 export function useChatField<K extends keyof ChatState>(key: K): ChatState[K] {
   return useSelector((state: RootState) => state.chat[key]);
