@@ -1,6 +1,6 @@
 import { t } from '../i18n';
 
-export const appName = 'Morvessa';
+const appName = 'Morvessa';
 
 // The text keys of the titles that screens draw in their own headers, by route.
 const headerTitles: Readonly<Record<string, string>> = {

@@ -38,13 +38,13 @@ const defaultTiming: HeartTiming = { easing: Easing.elastic(1), duration: 400 };
 // The browser has no native animation driver.
 const nativeDriverAvailable = () => Platform.OS !== 'web';
 
-export const getUnselectedOpacity = (value: Animated.Value) =>
+const getUnselectedOpacity = (value: Animated.Value) =>
   value.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'clamp' });
 
-export const getSelectedOpacity = (value: Animated.Value) =>
+const getSelectedOpacity = (value: Animated.Value) =>
   value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
 
-export const getScale = (value: Animated.Value, maxScale: number) =>
+const getScale = (value: Animated.Value, maxScale: number) =>
   value.interpolate({
     inputRange: [0, 0.5, 1],
     outputRange: [1, maxScale, 1],

@@ -51,7 +51,7 @@ export function FriendPhotoSlide({
   );
 }
 
-export const photoAreaHeight = layouts.screenHeight * 0.4;
+const photoAreaHeight = layouts.screenHeight * 0.4;
 
 const styles = StyleSheet.create({
   area: { width: layouts.screenWidth, height: photoAreaHeight, overflow: 'hidden' },
