@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Dimensions } from 'react-native';
 
 import { AppButton } from './AppButton';
 
@@ -50,4 +50,26 @@ test('while loading it shows a white spinner instead of the label and still take
   expect(button).toBeBusy();
   fireEvent.press(button);
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test.each([0.6, 0.7, 0.9])(
+  'with a width share of %s it is that share of the screen, centred',
+  (share) => {
+    render(<AppButton label="Match" widthShare={share} />);
+    expect(screen.getByRole('button', { name: 'Match' })).toHaveStyle({
+      width: Dimensions.get('window').width * share,
+      alignSelf: 'center',
+    });
+  },
+);
+
+test('draws a drop shadow only when asked', () => {
+  render(<AppButton label="Plain" />);
+  expect(screen.getByRole('button', { name: 'Plain' })).not.toHaveStyle({ shadowOpacity: 0.25 });
+  render(<AppButton label="Raised" shadow />);
+  expect(screen.getByRole('button', { name: 'Raised' })).toHaveStyle({
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    elevation: 5,
+  });
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppText } from './AppText';
 
@@ -12,6 +12,10 @@ export type AppButtonProps = {
   radius?: number;
   /** Shows a spinner instead of the label; presses still reach `onPress`. */
   loading?: boolean;
+  /** A share of the screen's width (0.7 for 70 %), centred; without it the parent's full width. */
+  widthShare?: number;
+  /** Adds a soft drop shadow under the box. */
+  shadow?: boolean;
 };
 
 export function AppButton({
@@ -23,14 +27,26 @@ export function AppButton({
   height = 40,
   radius = 24,
   loading = false,
+  widthShare,
+  shadow = false,
 }: AppButtonProps) {
+  const screenWidth = useWindowDimensions().width;
+  const sized =
+    widthShare === undefined
+      ? undefined
+      : { width: screenWidth * widthShare, alignSelf: 'center' as const };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-busy={loading}
       onPress={onPress}
-      style={[styles.box, { backgroundColor: color, height, borderRadius: radius }]}
+      style={[
+        styles.box,
+        { backgroundColor: color, height, borderRadius: radius },
+        sized,
+        shadow && styles.shadow,
+      ]}
     >
       {loading ? (
         <ActivityIndicator color="white" size={18} />
@@ -51,5 +67,12 @@ const styles = StyleSheet.create({
   },
   label: {
     fontWeight: 'bold',
+  },
+  shadow: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 5,
   },
 });

@@ -2,8 +2,8 @@ import type { Dispatch } from 'redux';
 
 import { t } from '../i18n';
 import { setMember } from '../store/member/slice';
-import { showAlert } from './alert';
 import { ApiClient } from './ApiClient';
+import { askConfirmation } from './notices';
 
 /**
  * Tells the service, then signs out here whatever it answered: the root stack falls back to the
@@ -17,15 +17,7 @@ export async function logOut(token: string | null, dispatch: Dispatch): Promise<
   }
 }
 
-/** The logout question; only the confirm button acts, and a tap outside does not close it. */
+/** The logout question; only the confirm button acts. */
 export function confirmLogOut(onConfirm: () => void): void {
-  showAlert(
-    t('confirmation'),
-    t('areYouSureLogout'),
-    [
-      { text: t('confirm'), onPress: onConfirm },
-      { text: t('cancel'), style: 'destructive' },
-    ],
-    { cancelable: false },
-  );
+  askConfirmation(t('areYouSureLogout'), onConfirm);
 }

@@ -27,8 +27,11 @@ export function goBackFrom(routeName: string): void {
 export type RouteTree = {
   type?: string;
   index?: number;
-  routes: readonly { key?: string; state?: RouteTree }[];
+  routes: readonly { key?: string; name: string; state?: RouteTree }[];
 };
+
+/** A route as shown: its screen's name, and its key when the state carries one. */
+export type ShownRoute = { name: string; key: string | undefined };
 
 type Level = { tree: RouteTree; index: number };
 
@@ -42,18 +45,32 @@ function focusedLevels(tree: RouteTree | undefined): Level[] {
   return levels;
 }
 
-/** The keys of the routes shown, from the root navigator's down to the focused screen's. */
-export function focusedRouteKeys(tree: RouteTree | undefined): string[] {
-  return focusedLevels(tree).flatMap(({ tree: level, index }) => level.routes[index].key ?? []);
+function shownRoute({ name, key }: RouteTree['routes'][number]): ShownRoute {
+  return { name, key };
 }
 
-/** The key of the route one back step shows: beneath the focused one in the deepest stack. */
-export function routeKeyBeneathFocused(tree: RouteTree | undefined): string | undefined {
+/** The routes shown, from the root navigator's down to the focused screen's. */
+export function focusedRoutes(tree: RouteTree | undefined): ShownRoute[] {
+  return focusedLevels(tree).map(({ tree: level, index }) => shownRoute(level.routes[index]));
+}
+
+/** The route one back step shows: beneath the focused one in the deepest stack. */
+export function routeBeneathFocused(tree: RouteTree | undefined): ShownRoute | undefined {
   const stacks = focusedLevels(tree).filter(
     ({ tree: level, index }) => level.type !== 'tab' && index > 0,
   );
   const deepest = stacks[stacks.length - 1];
-  return deepest?.tree.routes[deepest.index - 1].key;
+  return deepest && shownRoute(deepest.tree.routes[deepest.index - 1]);
+}
+
+/** The keys of the routes shown, from the root navigator's down to the focused screen's. */
+export function focusedRouteKeys(tree: RouteTree | undefined): string[] {
+  return focusedRoutes(tree).flatMap(({ key }) => key ?? []);
+}
+
+/** The key of the route one back step shows. */
+export function routeKeyBeneathFocused(tree: RouteTree | undefined): string | undefined {
+  return routeBeneathFocused(tree)?.key;
 }
 
 /** The navigation as it stands, or undefined before the container has mounted. */

@@ -15,3 +15,19 @@ export function showError(message: string): void {
 export function showFailureAlert(): void {
   showError(t('messageSystemError'));
 }
+
+/**
+ * The question titled t("confirmation"): confirm first, then a destructive cancel. Only confirm
+ * acts, and a tap outside does not close it.
+ */
+export function askConfirmation(message: string, onConfirm: () => void): void {
+  showAlert(
+    t('confirmation'),
+    message,
+    [
+      { text: t('confirm'), onPress: onConfirm },
+      { text: t('cancel'), style: 'destructive' },
+    ],
+    { cancelable: false },
+  );
+}

@@ -13,6 +13,7 @@ import { Vibration, type AppStateStatus } from 'react-native';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { installTexts, setLocale } from '../../i18n';
 import { appEvents } from '../../services/appEvents';
+import { openChatId } from '../../services/openChat';
 import type { ChatSocket } from '../../services/socket';
 import { quickSocket } from '../../../test/quickSocket';
 import { setFriendsList, setPopupItem } from '../../store/chat/slice';
@@ -339,6 +340,16 @@ describe('received notifications and the open chat', () => {
       { notification_type: 'chat', friend_id: 3, notificationType: 'local' },
     ]);
     expect(phone.badgeResets()).toHaveLength(1 + 3);
+  });
+
+  test('any module reads the announced chat while the tabs are shown; it is forgotten when they go', async () => {
+    const view = await showHomeTab();
+    appEvents.emit('setNavParams', 3);
+    expect(openChatId()).toBe(3);
+
+    view.unmount();
+
+    expect(openChatId()).toBeNull();
   });
 
   test('a change of the push token is listened for and acted on nowhere', async () => {

@@ -10,6 +10,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { t } from '../../i18n';
 import { showBanner } from '../../services/banner';
+import { followOpenChat } from '../../services/openChat';
 import type { RootState } from '../../store';
 import { useAppState, useChatState } from '../../store/readers';
 import { colors, images, layouts } from '../../theme';
@@ -97,6 +98,7 @@ export function HomeTab() {
   );
 
   useEffect(() => runMountSteps(dispatch), [dispatch]);
+  useEffect(() => followOpenChat(), []);
   useSocketSession(socket, member.user, handlerDeps);
   usePushNotifications(handlerDeps);
   useForegroundRefresh(storeAccess);

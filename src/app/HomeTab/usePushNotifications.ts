@@ -1,8 +1,7 @@
 import * as Notifications from 'expo-notifications';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-import { appEvents } from '../../services/appEvents';
-import type { Id } from '../../store/chat/slice';
+import { openChatId } from '../../services/openChat';
 import {
   handleReceivedNotification,
   handleTappedNotification,
@@ -15,19 +14,13 @@ import {
  * taps (the one that opened the app first) and listens for push-token changes.
  */
 export function usePushNotifications(deps: PushRoutingDeps): void {
-  const openChat = useRef<Id | null>(null);
-
   useEffect(() => {
-    const navParams = appEvents.addListener('setNavParams', (friendId) => {
-      openChat.current = friendId;
-    });
     const received = Notifications.addNotificationReceivedListener((notification) =>
-      handleReceivedNotification(notification, openChat.current),
+      handleReceivedNotification(notification, openChatId()),
     );
     // A new token reaches the service with the next device registration.
     const pushToken = Notifications.addPushTokenListener(() => {});
     return () => {
-      navParams.remove();
       received.remove();
       pushToken.remove();
     };
