@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const projectRules = require('./lint/pressableNames');
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,8 +17,12 @@ module.exports = defineConfig([
     ],
   },
   {
+    plugins: { project: projectRules },
     rules: {
       'import/no-cycle': 'error',
+      // Console writes go through src/services/logger, which is silent in release builds.
+      'no-console': 'error',
+      'project/pressable-names': 'error',
       // Font scaling is switched off in the app's own text components, so every text goes through them.
       'no-restricted-imports': [
         'error',
@@ -49,6 +54,10 @@ module.exports = defineConfig([
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'src/**/testing/**'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: [

@@ -3,6 +3,9 @@
 export const spokenEn = {
   // Headers
   back: 'Back',
+  // Account screens
+  deletePhoto: 'Delete photo',
+  changePhoto: 'Change photo',
   // Chat games
   gamepad: 'Games',
   drawingCanvas: 'Drawing canvas',
@@ -24,6 +27,9 @@ export type SpokenKey = keyof typeof spokenEn;
 export const spokenZh: Record<SpokenKey, string> = {
   // Headers
   back: '返回',
+  // Account screens
+  deletePhoto: '刪除相片',
+  changePhoto: '更換相片',
   // Chat games
   gamepad: '遊戲',
   drawingCanvas: '畫紙',

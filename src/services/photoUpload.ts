@@ -8,6 +8,7 @@ import { showAlert } from './alert';
 import { showError } from './notices';
 import { ApiClient } from './ApiClient';
 import { buildUploadForm } from './uploadForm';
+import { logger } from './logger';
 
 const MAX_PHOTO_WIDTH = 800;
 const JPEG_QUALITY = 0.7;
@@ -133,7 +134,7 @@ export async function pickAndUploadPhoto(options: PhotoUploadOptions): Promise<s
     }
     return address;
   } catch (error) {
-    console.warn('photo upload failed', error);
+    logger.warn('photo upload failed', error);
     return undefined;
   } finally {
     if (busy) {

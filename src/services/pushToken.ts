@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { settings } from '../config/settings';
+import { logger } from './logger';
 
 // iOS reports a provisional authorisation apart from "granted"; it still delivers notifications.
 function mayNotify(permission: Notifications.NotificationPermissionsStatus): boolean {
@@ -22,7 +23,7 @@ async function setUpDefaultChannel(): Promise<void> {
       lightColor: '#FF231F7C',
     });
   } catch (error) {
-    console.warn('notification channel set-up failed', error);
+    logger.warn('notification channel set-up failed', error);
   }
 }
 

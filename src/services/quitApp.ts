@@ -1,5 +1,6 @@
 import * as Updates from 'expo-updates';
 import { BackHandler, DevSettings, Platform } from 'react-native';
+import { logger } from './logger';
 
 /** Ends the app. iOS offers no public way to quit, so there the app reloads itself instead. */
 export async function quitApp(): Promise<void> {
@@ -12,7 +13,7 @@ export async function quitApp(): Promise<void> {
   } catch (error) {
     // Development builds, and builds without updates, refuse that reload; the developer reload
     // serves in development and does nothing elsewhere.
-    console.warn('reload refused', error);
+    logger.warn('reload refused', error);
     DevSettings.reload('language changed');
   }
 }

@@ -1,4 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
+import { logger } from './logger';
 
 /** The one real-time connection to the service. */
 export type ChatSocket = Socket;
@@ -41,10 +42,10 @@ export function createSocket(url: string, tokens?: TokenSource): ChatSocket {
     },
   });
   socket.on('connect', () => {
-    console.log(socket.id);
+    logger.log(socket.id);
   });
   socket.io.on('reconnect', (attempt) => {
-    console.log(`websocket: reconnected${attempt}`);
+    logger.log(`websocket: reconnected${attempt}`);
   });
   if (tokens) {
     reconnectOnTokenChange(socket, tokens);

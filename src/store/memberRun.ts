@@ -4,6 +4,7 @@ import { call, delay, race, select, take } from 'redux-saga/effects';
 import { ApiClient, type ApiResponse } from '../services/ApiClient';
 import type { Id } from './chat/slice';
 import { types as memberTypes, type MemberState } from './member/slice';
+import { logger } from '../services/logger';
 
 /** Who a worker run works for: the signed-in person, or nobody. */
 export type Session = { readonly userId: Id | null; readonly signedIn: boolean };
@@ -64,7 +65,7 @@ export function* askOutcome(
     const reply: ApiResponse<unknown> | MemberGone = yield call(ask, run, request);
     return reply === memberGone ? memberGone : { ok: reply.ok, data: reply.data };
   } catch (error) {
-    console.error('request failed', error);
+    logger.error('request failed', error);
     return { ok: false, data: undefined };
   }
 }

@@ -9,6 +9,7 @@ import type { RootState } from './rootReducer';
 import { REHYDRATE, type Action } from './sliceHelpers';
 import type { StoredEntry } from './storedEntry';
 import type { StoredSlices } from './storedRows';
+import { logger } from '../services/logger';
 
 // A burst of chat traffic is written once: at most one write a second.
 const WRITE_THROTTLE_MS = 1000;
@@ -54,7 +55,7 @@ function createWriter(store: Store<RootState, Action>, entry: StoredEntry): Writ
         const { chat, nav, device, member } = store.getState();
         return entry.write({ chat, nav, device, member });
       })
-      .catch((error: unknown) => console.error('the stored state could not be written', error));
+      .catch((error: unknown) => logger.error('the stored state could not be written', error));
     return writes;
   }
 
@@ -124,7 +125,7 @@ export function startPersistence(store: Store<RootState, Action>, entry: StoredE
       stored = await entry.read();
     } catch (error) {
       // Not an empty store: the run starts from first values and leaves the rows alone.
-      console.error('the stored state could not be read', error);
+      logger.error('the stored state could not be read', error);
       reportError(error);
     }
     restoreWith(stored);

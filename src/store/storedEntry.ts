@@ -15,6 +15,7 @@ import {
   type RowContents,
   type StoredSlices,
 } from './storedRows';
+import { logger } from '../services/logger';
 
 /**
  * The persisted slices in the key-value storage, written row by row (see storedRows). The
@@ -90,7 +91,7 @@ export function createStoredEntry(tokenKey: string): StoredEntry {
       knownToken = token || null;
       return knownToken;
     } catch (error) {
-      console.error('the stored token could not be read', error);
+      logger.error('the stored token could not be read', error);
       reportError(error);
       knownToken = unknownToken;
       return null;
@@ -109,7 +110,7 @@ export function createStoredEntry(tokenKey: string): StoredEntry {
       knownToken = token || null;
     } catch (error) {
       // Tried again with the next write.
-      console.error(error);
+      logger.error(error);
     }
   }
 

@@ -3,6 +3,7 @@ import { call, cancel, fork, select, take, takeLatest } from 'redux-saga/effects
 
 import type { RootState } from './rootReducer';
 import type { Action } from './sliceHelpers';
+import { logger } from '../services/logger';
 
 export type Worker<A extends Action> = (action: A) => SagaIterator;
 
@@ -15,7 +16,7 @@ function guarded<A extends Action>(worker: Worker<A>): Worker<A> {
       yield call(worker, action);
     } catch (error) {
       // A failed worker must not take its watcher down with it.
-      console.error(error);
+      logger.error(error);
     }
   };
 }

@@ -1,11 +1,12 @@
 import * as Notifications from 'expo-notifications';
+import { logger } from '../../services/logger';
 
 /** Sets the app-icon badge to 0; a failure is only logged. */
 export async function resetAppBadge(): Promise<void> {
   try {
     await Notifications.setBadgeCountAsync(0);
-    console.log('reset badge');
+    logger.log('reset badge');
   } catch (error) {
-    console.log('err : ', error);
+    logger.log('err : ', error);
   }
 }

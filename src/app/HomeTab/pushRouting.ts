@@ -6,6 +6,7 @@ import { isEntryKey, isRecord, type Action } from '../../store/sliceHelpers';
 import { setTmpDefault } from '../../store/tmp/slice';
 import { resetAppBadge } from './appBadge';
 import type { OpenRoute } from './homeRoutes';
+import { logger } from '../../services/logger';
 
 /** The data part of a push notification, as far as the app reads it. */
 export type PushNotificationData = {
@@ -51,11 +52,11 @@ export function handleReceivedNotification(
   void resetAppBadge();
   const { title, body, data } = notification.request.content;
   if (!shouldPresentLocalCopy(parsePushData(data), openChat)) return;
-  console.log('show notification');
+  logger.log('show notification');
   Notifications.scheduleNotificationAsync({
     content: { title, body, data: { ...data, notificationType: 'local' } },
     trigger: null,
-  }).catch((error: unknown) => console.log(error));
+  }).catch((error: unknown) => logger.log(error));
 }
 
 export type PushRoutingDeps = {
@@ -72,7 +73,7 @@ export function routeTappedNotification(
   const content = response.notification?.request?.content;
   if (!content) return;
   const data = parsePushData(content.data);
-  console.log(data);
+  logger.log(data);
   const { friend_id, user_id } = data;
   switch (data.notification_type) {
     case 'chat':
@@ -105,12 +106,12 @@ export function handleTappedNotification(
     routeTappedNotification(response, deps);
   } catch (error) {
     // A tap that cannot be routed is still forgotten, or it would fail again at every mount.
-    console.error('a tapped notification could not be routed', error);
+    logger.error('a tapped notification could not be routed', error);
   }
   try {
     Notifications.clearLastNotificationResponse();
   } catch (error) {
-    console.log(error);
+    logger.log(error);
   }
 }
 
@@ -119,7 +120,7 @@ export function lastTappedNotification(): Notifications.NotificationResponse | n
   try {
     return Notifications.getLastNotificationResponse() ?? null;
   } catch (error) {
-    console.log(error);
+    logger.log(error);
     return null;
   }
 }

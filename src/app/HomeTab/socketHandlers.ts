@@ -17,6 +17,7 @@ import type { User } from '../../store/member/slice';
 import { reloadFriendsUnlessLoading, type StoreAccess } from './friendsReload';
 import type { OpenRoute } from './homeRoutes';
 import { parseDeletedPhoto, parseInviterName, parsePopupItem } from './payloads';
+import { logger } from '../../services/logger';
 
 /** What the handlers need from the app: the store, navigation and the banner. */
 export type SocketHandlerDeps = StoreAccess & {
@@ -68,7 +69,7 @@ export function createSocketHandlers(socket: ChatSocket, deps: SocketHandlerDeps
     create_dating: (payload?: unknown) => {
       const username = parseInviterName(payload);
       if (username === null) return;
-      console.log(payload);
+      logger.log(payload);
       dispatch(fetchDatingBadge());
       showBanner(`${username} ${t('messageSendSpeedDating')}`, () =>
         openRoute({ name: 'DatingInvitationScreen' }),

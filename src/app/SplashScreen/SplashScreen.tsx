@@ -11,6 +11,7 @@ import { useAppState } from '../../store/readers';
 import { setTmpDefault } from '../../store/tmp/slice';
 import { colors, images, layouts } from '../../theme';
 import { installUpdate, isOnline, isUpdateAvailable } from './startup';
+import { logger } from '../../services/logger';
 
 /** The start-up screen: brings the app up to date and registers the device. */
 export function SplashScreen() {
@@ -37,7 +38,7 @@ export function SplashScreen() {
       }
       token = await obtainPushToken();
     } catch (error) {
-      console.warn('start-up init failed', error);
+      logger.warn('start-up init failed', error);
       failStart();
       return;
     }
@@ -56,7 +57,7 @@ export function SplashScreen() {
         }
         updateAvailable = await isUpdateAvailable();
       } catch (error) {
-        console.warn('start-up check failed', error);
+        logger.warn('start-up check failed', error);
       }
       if (updateAvailable) {
         setUpdating(true);
@@ -65,7 +66,7 @@ export function SplashScreen() {
           return;
         } catch (error) {
           // A broken update must not trap the app in a reload loop: carry on without it.
-          console.warn('update install failed', error);
+          logger.warn('update install failed', error);
           setUpdating(false);
         }
       }

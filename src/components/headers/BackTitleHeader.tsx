@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { spoken } from '../../i18n';
 import { images, layouts } from '../../theme';
 import { backArrowSize, isIOS, statusBarHeight } from './headerMetrics';
 
@@ -51,6 +52,7 @@ export function BackTitleHeader({
       <Pressable
         testID="header-back"
         accessibilityRole="button"
+        accessibilityLabel={spoken('back')}
         onPress={goBack}
         style={[styles.back, { top: backTop }]}
       >

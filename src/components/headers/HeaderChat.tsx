@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { spoken } from '../../i18n';
 import { useAppState } from '../../store/readers';
 import { countImageBlur, images } from '../../theme';
 import { headerChatBlurRadius, type FriendClarity } from './headerChatBlur';
@@ -40,6 +41,7 @@ export function HeaderChat({
       <Pressable
         testID="header-back"
         accessibilityRole="button"
+        accessibilityLabel={spoken('back')}
         onPress={onClosePage}
         style={styles.back}
       >

@@ -36,6 +36,7 @@ import {
 } from './slice';
 import { readFriend } from './wireFriend';
 import { readFriendMessage, readWireMessage } from './wireMessage';
+import { logger } from '../../services/logger';
 
 type Reply = ApiResponse<unknown> | MemberGone;
 
@@ -79,7 +80,7 @@ function* refreshFriends(action: ReturnType<typeof getLatestFriends>): SagaItera
   const rows = rowsIn(reply.data, 'list', readFriend);
   if (rows === undefined) {
     // The spinner stays until a refresh succeeds.
-    console.log('the friend list reply holds no list');
+    logger.log('the friend list reply holds no list');
     yield call(retryFriends, run);
     return;
   }

@@ -34,6 +34,7 @@ import {
   type rejectSendDating,
   type sendDatingInvitation,
 } from './slice';
+import { logger } from '../../services/logger';
 
 /** A refused row gets its buttons back this long before the alert explains why. */
 const REFUSAL_PAUSE_MS = 500;
@@ -179,7 +180,7 @@ function* fetchInvitations(action: ReturnType<typeof fetchInvitationList>): Saga
       yield put(setInvitationList({ list, page }));
     }
   } catch (error) {
-    console.error('invitation list failed', error);
+    logger.error('invitation list failed', error);
     if (firstPage) yield put(setTmpDefault({ isInvitationListLoading: false }));
     showFailureAlert();
   }

@@ -20,6 +20,7 @@ import {
   type SessionReply,
 } from './records';
 import { types, type startDeviceInit } from './slice';
+import { logger } from '../../services/logger';
 
 // The registration's own refusal texts are fixed and do not follow the app's language.
 const refusalTitle = '錯誤';
@@ -86,7 +87,7 @@ function* registerDevice(action: ReturnType<typeof startDeviceInit>): SagaIterat
     }
     yield put(setTmpDefault({ isInitialLoading: false, isInitialError: false }));
   } catch (error) {
-    console.error('device registration failed', error);
+    logger.error('device registration failed', error);
     yield call(failStart, refusal(systemErrorText));
   }
 }

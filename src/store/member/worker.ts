@@ -31,6 +31,7 @@ import {
   type UserDatingUpdate,
   type UserProfileUpdate,
 } from './slice';
+import { logger } from '../../services/logger';
 
 // Each list reload waits two half-second pauses after a saved preference.
 const reloadPauseMs = 500;
@@ -111,7 +112,7 @@ function alertingFailures<A extends Action>(
     try {
       yield call(worker, action);
     } catch (error) {
-      console.error(`member worker failed (${flag})`, error);
+      logger.error(`member worker failed (${flag})`, error);
       yield lower(flag);
       showFailureAlert();
     }

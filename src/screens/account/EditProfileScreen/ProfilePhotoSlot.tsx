@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Image as Picture, Pressable, StyleSheet, View } from 'react-native';
 
+import { spoken } from '../../../i18n';
 import { images, layouts } from '../../../theme';
 import { cornerAction, type PhotoPosition } from './profileForm';
 
@@ -52,6 +53,7 @@ export function ProfilePhotoSlot({
         <Pressable
           testID={`photo-${position}-${action}`}
           accessibilityRole="button"
+          accessibilityLabel={`${spoken(action === 'delete' ? 'deletePhoto' : 'changePhoto')} ${position}`}
           onPress={() => (action === 'delete' ? deleteProfilePhoto : openImagePicker)(position)}
           style={styles.corner}
         >

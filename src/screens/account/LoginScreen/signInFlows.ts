@@ -13,6 +13,7 @@ import type {
   GoogleSignInPayload,
 } from '../../../store/member/slice';
 import { appleSignInPayload, facebookSignInPayload, googleSignInPayload } from './signInPayloads';
+import { logger } from '../../../services/logger';
 
 /** What a provider gives for the sign-in to send, or null when there is nothing to send. */
 export type SignInFlow<P> = (pushToken: string | null) => Promise<P | null>;
@@ -46,7 +47,7 @@ export async function runSignInFlow<P>(
   try {
     return await flow(pushToken);
   } catch (error) {
-    console.warn('sign-in with the provider failed', error);
+    logger.warn('sign-in with the provider failed', error);
     return null;
   }
 }

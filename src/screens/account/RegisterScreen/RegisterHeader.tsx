@@ -1,6 +1,7 @@
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components';
+import { spoken } from '../../../i18n';
 import { backArrowSize, statusBarHeight } from '../../../components/headers/headerMetrics';
 import { images, layouts } from '../../../theme';
 import { registerHeaderFrame } from './registerHeaderFrame';
@@ -23,6 +24,9 @@ export function RegisterHeader({ back, title, onBackPress }: RegisterHeaderProps
       <Pressable
         testID="header-back"
         accessibilityRole="button"
+        accessibilityLabel={spoken('back')}
+        // Without the arrow there is nothing to press: a screen reader should not find it.
+        aria-hidden={!back}
         disabled={!back}
         onPress={onBackPress}
         style={styles.back}

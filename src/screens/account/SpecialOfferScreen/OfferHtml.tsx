@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { fonts, layouts } from '../../../theme';
+import { logger } from '../../../services/logger';
 
 /** Only web addresses leave the app from a task's text; any other scheme is not opened. */
 export function isWebAddress(href: string): boolean {
@@ -13,7 +14,7 @@ function openWebAddress(href: string): void {
     return;
   }
   Linking.openURL(href.trim()).catch((error: unknown) => {
-    console.warn('task link did not open', error);
+    logger.warn('task link did not open', error);
   });
 }
 
