@@ -22,3 +22,15 @@ export function quietModalLibraryNote(): jest.SpyInstance {
     }
   });
 }
+
+/**
+ * The slide with the promise the library chains on it: a dialog that must finish opening before
+ * it can close, or report when it has closed, needs both settled.
+ */
+export async function settleSlide(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      jest.runAllTimers();
+    });
+  }
+}
