@@ -2,16 +2,22 @@ import type { PlatformOSType } from 'react-native';
 
 /** One field of an upload form, in the order the service receives them. */
 export type UploadField =
-  /** A local file, by its address on the device. */
-  { name: string; file: string } | { name: string; value: string };
+  /**
+   * A local file, by its address on the device. A browser's address carries no name, so
+   * `browserFile` names and types it there; without it the file goes as a picture.
+   */
+  { name: string; file: string; browserFile?: BrowserFile } | { name: string; value: string };
 
 /** A file as a form carries it: where it is, the name it goes by and its content type. */
 export type FileRecord = { uri: string; name: string; type: string };
 
+/** The name and content type a browser's file goes by. */
+export type BrowserFile = Pick<FileRecord, 'name' | 'type'>;
+
 export type FormPart = { name: string; value: string } | { name: string; file: FileRecord };
 
 // A browser's picked or resized picture has a data: or blob: address with no name in it.
-const browserPicture = { name: 'photo.jpg', type: 'image/jpeg' } as const;
+const browserPicture: BrowserFile = { name: 'photo.jpg', type: 'image/jpeg' };
 
 /** The last segment of a local address: what follows its last "\", "/" or ":". */
 export function fileNameOf(uri: string): string {
@@ -24,9 +30,13 @@ export function fileContentType(fileName: string, os: PlatformOSType): string {
   return os === 'ios' ? extension : `image/${extension}`;
 }
 
-export function fileRecord(uri: string, os: PlatformOSType): FileRecord {
+export function fileRecord(
+  uri: string,
+  os: PlatformOSType,
+  browserFile: BrowserFile = browserPicture,
+): FileRecord {
   if (os === 'web') {
-    return { uri, ...browserPicture };
+    return { uri, ...browserFile };
   }
   const name = fileNameOf(uri);
   return { uri, name, type: fileContentType(name, os) };
@@ -35,7 +45,9 @@ export function fileRecord(uri: string, os: PlatformOSType): FileRecord {
 /** The parts of an upload form, in field order, as the platform's form carries them. */
 export function formParts(fields: readonly UploadField[], os: PlatformOSType): FormPart[] {
   return fields.map((field) =>
-    'file' in field ? { name: field.name, file: fileRecord(field.file, os) } : field,
+    'file' in field
+      ? { name: field.name, file: fileRecord(field.file, os, field.browserFile) }
+      : field,
   );
 }
 
