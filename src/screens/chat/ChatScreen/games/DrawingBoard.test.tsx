@@ -41,9 +41,11 @@ function ChatWithBoard() {
       onSave={(drawing, message) => saved.push([drawing, message])}
     />
   ) : (
-    <Pressable accessibilityRole="button" onPress={() => setHeld(game)}>
-      {null}
-    </Pressable>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Start drawing"
+      onPress={() => setHeld(game)}
+    />
   );
 }
 
@@ -124,7 +126,7 @@ test.each([
   close();
   expect(screen.queryByText(en.pleaseStartDraw)).toBeNull();
 
-  fireEvent.press(screen.getByRole('button'));
+  fireEvent.press(screen.getByRole('button', { name: 'Start drawing' }));
   finishSlide();
   expect([checked('Black'), checked('Red'), checked('Pen width 10')]).toEqual([true, false, true]);
   press(en.done);

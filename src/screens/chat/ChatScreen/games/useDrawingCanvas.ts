@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { PixelRatio } from 'react-native';
 
 import { showAlert } from '../../../../services/alert';
+import { logger } from '../../../../services/logger';
 import { filledCanvasPage, pageLineWidth, type PageCommand } from './canvasPage';
 
 export type DrawingCanvasProps = {
@@ -53,7 +54,7 @@ export function useDrawingCanvas(
       if (command.name === 'setColor') {
         showAlert(String(error));
       } else {
-        console.warn('drawing command failed', command.name, error);
+        logger.warn('drawing command failed', command.name, error);
       }
     }
   };
