@@ -105,6 +105,7 @@ test('the button starts at the right edge, 400 down, and follows a drag', () => 
   // A second drag starts where the first left it.
   fireGestureHandler(getByGestureTestId('game-launcher-drag'), [
     { state: State.BEGAN, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX: 5, translationY: 5 },
     { state: State.ACTIVE, translationX: 20, translationY: 10 },
     { state: State.END, translationX: 20, translationY: 10 },
   ]);
