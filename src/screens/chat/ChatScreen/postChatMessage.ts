@@ -132,7 +132,7 @@ async function send(
 }
 
 /** Tells whether the member signed in when it started has left since, even if back by now. */
-function watchMember(store: ChatPostStore): { hasLeft: () => boolean; stop: () => void } {
+export function watchMember(store: ChatPostStore): { hasLeft: () => boolean; stop: () => void } {
   const started = sessionOf(store.getState());
   let left = false;
   const stop = store.subscribe(() => {
