@@ -3,6 +3,26 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const projectRules = require('./lint/pressableNames');
 
+const testHelpersZone = {
+  target: './src',
+  from: './test',
+  message: 'Test helpers are for tests only.',
+};
+
+const layerZones = [
+  {
+    target: './src/records',
+    from: './src',
+    except: ['./config', './records'],
+    message: 'Records import only src/config.',
+  },
+  {
+    target: './src/services',
+    from: ['./src/store', './src/screens', './src/app', './src/components'],
+    message: 'Services never import the store or the screens.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -66,9 +86,19 @@ module.exports = defineConfig([
       'src/services/alert.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
-      'src/**/testing/**',
       'test/**',
     ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The layers: records at the bottom beside config, then services; the app never leans on tests.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [testHelpersZone, ...layerZones] }] },
+  },
+  {
+    // Their tests keep to the same layers.
+    files: ['src/records/**/*.test.*', 'src/services/**/*.test.*'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 ]);

@@ -1,7 +1,8 @@
 /* The chat worker's catch-up of missed messages, by the size of the stored history. Prints figures from one run; asserts no speed. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ChatMessage, Friend, Id, StoredMessage } from '../src/store/chat/slice';
+import type { ChatMessage, Friend, StoredMessage } from '../src/records/chat';
+import type { Id } from '../src/records/id';
 import type { MadeStore } from '../src/store/makeStore';
 import { aChatMessage, aStoredMessage } from '../test/records';
 import { startStandIn, type StandIn } from '../test/standIn';

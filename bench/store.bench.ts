@@ -6,10 +6,8 @@ import {
   updateBatchMessages,
   updateChatBadge,
   updateChatMessage,
-  type ChatMessage,
-  type Friend,
-  type StoredMessage,
 } from '../src/store/chat/slice';
+import { type ChatMessage, type Friend, type StoredMessage } from '../src/records/chat';
 import { makeStore, type MadeStore } from '../src/store/makeStore';
 import { aStoredMessage } from '../test/records';
 

@@ -54,9 +54,7 @@ jest.mock('@sentry/react-native', () => ({
 }));
 
 // The library as shipped, loaded without its Expo Go warning; tests that replace calls mock it anew.
-jest.mock('expo-notifications', () =>
-  require('../src/app/testing/platformMocks').notificationsLibrary(),
-);
+jest.mock('expo-notifications', () => require('../test/platformMocks').notificationsLibrary());
 
 // A ceiling, not a measure: with a cold cache on a busy machine a redraw or a reply of the
 // stand-in can take seconds. Tests that load the library anew set it again (`bootApp`).

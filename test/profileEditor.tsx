@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../src/components/PlaceholderScreen';
-import type { User } from '../src/store/member/slice';
+import type { User } from '../src/records/user';
 import { aUser } from './records';
 
 /** A profile with every field the editor shows filled in, and two photos. */

@@ -1,10 +1,10 @@
 /** One builder per record type, with small defaults that a test overrides. */
-import type { ChatMessage, Friend, PopupItem, StoredMessage } from '../src/store/chat/slice';
-import type { DatingFriend, Invitation } from '../src/store/dating/slice';
-import type { DeviceInfo } from '../src/store/device/records';
-import type { MatchNotification, MeetFriend } from '../src/store/match/slice';
-import type { User } from '../src/store/member/slice';
-import type { Offer } from '../src/store/offer/slice';
+import type { ChatMessage, Friend, PopupItem, StoredMessage } from '../src/records/chat';
+import type { DatingFriend, Invitation } from '../src/records/dating';
+import type { DeviceInfo } from '../src/records/session';
+import type { MatchNotification, MeetFriend } from '../src/records/match';
+import type { User } from '../src/records/user';
+import type { Offer } from '../src/records/offer';
 
 export function aUser(fields: Partial<User> = {}): User {
   return { user_id: 7, username: 'Mei', gender: 'F', ...fields };

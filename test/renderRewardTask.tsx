@@ -7,7 +7,7 @@ import { sharedScreenOptions, type RootStackParamList } from '../src/app/routes'
 import { PlaceholderScreen } from '../src/components/PlaceholderScreen';
 import { SpecialOfferScreen } from '../src/screens/account/SpecialOfferScreen/SpecialOfferScreen';
 import type { AppStore } from '../src/store/makeStore';
-import type { Offer } from '../src/store/offer/slice';
+import type { Offer } from '../src/records/offer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

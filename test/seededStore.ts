@@ -2,7 +2,8 @@
  * A store holding what an untrusted payload must never cost: a member, two friends and their
  * chats. `seed` puts it back, so one store serves many runs of a property.
  */
-import { toStoredMessage, setFriendsList, updateBatchMessages } from '../src/store/chat/slice';
+import { toStoredMessage } from '../src/records/chat';
+import { setFriendsList, updateBatchMessages } from '../src/store/chat/slice';
 import type { AppStore } from '../src/store/makeStore';
 import { setMember } from '../src/store/member/slice';
 import type { RootState } from '../src/store/rootReducer';

@@ -6,12 +6,13 @@
  */
 import { Alert } from 'react-native';
 
-import { makeRestoredStore } from '../src/app/HomeTab/testing/testStore';
+import { makeRestoredStore } from './testStore';
 import { settings } from '../src/config/settings';
 import { installTexts, setLocale } from '../src/i18n';
 import { ApiClient } from '../src/services/ApiClient';
 import type { AppStore, MadeStore } from '../src/store/makeStore';
-import { setMember, type User } from '../src/store/member/slice';
+import { setMember } from '../src/store/member/slice';
+import { type User } from '../src/records/user';
 import type { RootState } from '../src/store/rootReducer';
 import { aUser } from './records';
 import { startStandIn, type StandIn } from './standIn';

@@ -1,15 +1,15 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ChatSocket } from '../services/socket';
-import type { User } from '../store/member/slice';
+import type { User } from '../records/user';
 import { aUser } from '../../test/records';
 import { releaseStore } from '../../test/storeWaits';
 import { type FirstRouteName } from './routes';
-import { appUnderTest, type BootedApp, type BootOptions } from './testing/bootApp';
+import { appUnderTest, type BootedApp, type BootOptions } from '../../test/bootApp';
 
-jest.mock('expo-updates', () => require('./testing/platformMocks').updatesModule());
-jest.mock('expo-notifications', () => require('./testing/platformMocks').notificationsModule());
-jest.mock('expo-device', () => require('./testing/platformMocks').deviceModule());
+jest.mock('expo-updates', () => require('../../test/platformMocks').updatesModule());
+jest.mock('expo-notifications', () => require('../../test/platformMocks').notificationsModule());
+jest.mock('expo-device', () => require('../../test/platformMocks').deviceModule());
 
 const app = appUnderTest();
 
@@ -110,7 +110,7 @@ describe('the first route', () => {
   test('fonts that have not loaded hold the start-up screen until they load', async () => {
     let releaseFonts = () => {};
     const booted = await startWith(signedIn, cleared, () => {
-      releaseFonts = require('./testing/platformMocks').holdFontsUnloaded();
+      releaseFonts = require('../../test/platformMocks').holdFontsUnloaded();
     });
 
     expect(booted.baseRoute()).toBe('splashScreen');

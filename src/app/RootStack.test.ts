@@ -3,9 +3,9 @@ import * as Notifications from 'expo-notifications';
 import { releaseStore } from '../../test/storeWaits';
 import { persistor } from '../store';
 import './RootStack';
-import { aNotification } from './HomeTab/testing/phone';
+import { aNotification } from '../../test/phone';
 
-jest.mock('expo-notifications', () => require('./testing/platformMocks').notificationsModule());
+jest.mock('expo-notifications', () => require('../../test/platformMocks').notificationsModule());
 
 // The root stack's module brings the app's store, whose first write would outlive the file.
 afterAll(() => releaseStore({ persistor }));

@@ -12,7 +12,7 @@ import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/Specia
 import { navigationRef } from '../services/navigation';
 import type { MemberState } from '../store/member/slice';
 import { useAppState } from '../store/readers';
-import { isRecord } from '../store/sliceHelpers';
+import { isRecord } from '../records/checks';
 import type { TmpState } from '../store/tmp/slice';
 import { fontAssets } from '../theme';
 import { HomeTab } from './HomeTab/HomeTab';

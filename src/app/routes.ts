@@ -1,7 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { Id, StoredMessage } from '../store/chat/slice';
-import type { Offer } from '../store/offer/slice';
+import type { Id } from '../records/id';
+import type { StoredMessage } from '../records/chat';
+import type { Offer } from '../records/offer';
 
 /** Route names of the root stack: the five first screens, then the routes opened above them. */
 export const routes = {

@@ -4,24 +4,23 @@ import { settings } from '../config/settings';
 import type {
   ChatMessage,
   Friend,
-  Id,
   MatchTestQuestion,
   MessageAnswer,
   StoredMessage,
-} from '../store/chat/slice';
-import type { DatingFriend, Invitation } from '../store/dating/slice';
-import type { DeviceInfo, SessionReply } from '../store/device/records';
-import type { MatchNotification, MeetFriend } from '../store/match/slice';
+} from '../records/chat';
+import type { Id } from '../records/id';
+import type { DatingFriend, Invitation } from '../records/dating';
+import type { DeviceInfo, SessionReply } from '../records/session';
+import type { MatchNotification, MeetFriend } from '../records/match';
 import type {
   AppleSignInPayload,
   FacebookSignInPayload,
   GoogleSignInPayload,
-  MatchPreference,
-  User,
   UserDatingUpdate,
   UserProfileUpdate,
-} from '../store/member/slice';
-import type { Offer } from '../store/offer/slice';
+} from '../records/memberRequests';
+import type { MatchPreference, User } from '../records/user';
+import type { Offer } from '../records/offer';
 
 export type { ApiResponse } from 'apisauce';
 

@@ -1,5 +1,5 @@
 /** In-process events: named events that each carry one value. */
-import type { Id } from '../store/chat/slice';
+import type { Id } from '../records/id';
 
 export type AppEventMap = {
   /** The `friend_id` of the chat that has just opened, or null once no chat is open. */

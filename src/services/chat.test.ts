@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { aFriend, aStoredMessage } from '../../test/records';
-import type { StoredMessage } from '../store/chat/slice';
+import type { StoredMessage } from '../records/chat';
 import {
   checkURL,
   createBadgeObject,

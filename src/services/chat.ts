@@ -1,7 +1,8 @@
 import { md5 } from 'js-md5';
 
 import type { MessageTypeCode } from '../config/appConfig';
-import type { ChatBadge, ChatMessage, Friend, Id, StoredMessage } from '../store/chat/slice';
+import type { ChatBadge, ChatMessage, Friend, StoredMessage } from '../records/chat';
+import type { Id } from '../records/id';
 
 function newMessageId(): string {
   return md5(String(Date.now() * Math.random()));

@@ -1,7 +1,7 @@
 import { create } from 'apisauce';
 
 import { settings } from '../config/settings';
-import { isRecord } from '../store/sliceHelpers';
+import { isRecord } from '../records/checks';
 import { DEFAULT_TIMEOUT_MS } from './ApiClient';
 
 export type FacebookProfile = Readonly<Record<string, unknown>>;

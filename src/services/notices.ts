@@ -31,3 +31,8 @@ export function askConfirmation(message: string, onConfirm: () => void): void {
     { cancelable: false },
   );
 }
+
+/** The logout question; only the confirm button acts. */
+export function confirmLogOut(onConfirm: () => void): void {
+  askConfirmation(t('areYouSureLogout'), onConfirm);
+}

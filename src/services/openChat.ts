@@ -1,4 +1,4 @@
-import type { Id } from '../store/chat/slice';
+import type { Id } from '../records/id';
 import { appEvents } from './appEvents';
 
 let openChat: Id | null = null;

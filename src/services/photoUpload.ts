@@ -3,7 +3,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
 
 import { t } from '../i18n';
-import { isRecord } from '../store/sliceHelpers';
+import { isRecord } from '../records/checks';
 import { showAlert } from './alert';
 import { showError } from './notices';
 import { ApiClient } from './ApiClient';

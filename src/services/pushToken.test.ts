@@ -4,10 +4,8 @@ import { Platform } from 'react-native';
 
 import { obtainPushToken } from './pushToken';
 
-jest.mock('expo-notifications', () =>
-  require('../app/testing/platformMocks').notificationsModule(),
-);
-jest.mock('expo-device', () => require('../app/testing/platformMocks').deviceModule());
+jest.mock('expo-notifications', () => require('../../test/platformMocks').notificationsModule());
+jest.mock('expo-device', () => require('../../test/platformMocks').deviceModule());
 
 const mocked = jest.mocked(Notifications);
 

@@ -2,9 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import { obtainPushToken } from './pushToken.web';
 
-jest.mock('expo-notifications', () =>
-  require('../app/testing/platformMocks').notificationsModule(),
-);
+jest.mock('expo-notifications', () => require('../../test/platformMocks').notificationsModule());
 
 test('a browser asks for no permission and gets no token', async () => {
   await expect(obtainPushToken()).resolves.toBeUndefined();

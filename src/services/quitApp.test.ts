@@ -3,7 +3,7 @@ import { DevSettings, Platform } from 'react-native';
 
 import { quitApp } from './quitApp';
 
-jest.mock('expo-updates', () => require('../app/testing/platformMocks').updatesModule());
+jest.mock('expo-updates', () => require('../../test/platformMocks').updatesModule());
 
 // Closing on Android and reloading on iOS are checked with the language choice on the settings.
 test('iOS where the updates module refuses to reload (a development build) reloads as a developer would', async () => {

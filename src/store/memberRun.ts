@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, race, select, take } from 'redux-saga/effects';
 
 import { ApiClient, type ApiResponse } from '../services/ApiClient';
-import type { Id } from './chat/slice';
+import type { Id } from '../records/id';
 import { types as memberTypes, type MemberState } from './member/slice';
 import { logger } from '../services/logger';
 

@@ -10,8 +10,8 @@ import {
   updateBatchMessages,
   updateChatBadge,
   updateChatMessage,
-  type StoredMessage,
 } from './chat/slice';
+import { type StoredMessage } from '../records/chat';
 import { types as deviceTypes } from './device/slice';
 import { makeStore, type MadeStore } from './makeStore';
 import { setFirstTime, setLanguage, setMember } from './member/slice';

@@ -1,7 +1,9 @@
 import { shallowEqual, useSelector } from 'react-redux';
 
-import type { ChatState, Friend, Id } from './chat/slice';
-import { ownEntry } from './sliceHelpers';
+import type { ChatState } from './chat/slice';
+import type { Friend } from '../records/chat';
+import type { Id } from '../records/id';
+import { ownEntry } from '../records/checks';
 import type { RootState } from './rootReducer';
 
 export type AppState = Pick<

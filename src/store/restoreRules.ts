@@ -9,10 +9,11 @@ import {
   isStoredMessage,
   typedFriendFields,
   typedPopupFields,
-} from './chat/slice';
+} from '../records/chat';
 import { readNavigationParams } from './nav/slice';
 import type { RootState } from './rootReducer';
-import { freeze, isRecord } from './sliceHelpers';
+import { freeze } from './sliceHelpers';
+import { isRecord } from '../records/checks';
 
 /** The value a field may take, cleaned, or undefined when it may take none of it. */
 type Check = (stored: unknown) => unknown;

@@ -1,4 +1,5 @@
-import { isEntryKey, removeAt, replaceAt } from './sliceHelpers';
+import { isEntryKey } from '../records/checks';
+import { removeAt, replaceAt } from './sliceHelpers';
 
 /**
  * Rows of the lists that workers settle (cards, suggestions, invitations) are found by their id

@@ -1,20 +1,10 @@
 /** Small pieces every slice reducer is built from. */
+import { isRecord } from '../records/checks';
 
 export type Action<P = unknown> = { type: string; payload?: P };
 
 /** The one action that hands the stored slices back at start; its payload is their record. */
 export const REHYDRATE = 'persist/REHYDRATE';
-
-/** A payload counts as absent when missing, null, false, 0 or "" (an empty record or list is present). */
-export function isAbsent(payload: unknown): boolean {
-  return (
-    payload === undefined ||
-    payload === null ||
-    payload === false ||
-    payload === 0 ||
-    payload === ''
-  );
-}
 
 const freezeSlices =
   typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
@@ -51,32 +41,6 @@ export function removeAt<T>(list: readonly T[], index: number): T[] {
 /** True when `index` names an existing element of `list`. */
 export function isValidIndex(list: readonly unknown[], index: unknown): index is number {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < list.length;
-}
-
-export function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-/** True for a plain record (not null, not a list): the only shape a record payload may take. */
-export function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * True for a value that can name a map entry: a present text or a finite number. "__proto__"
- * never names one, since copies made by spreading would turn it into the copy's prototype.
- */
-export function isEntryKey(value: unknown): value is string | number {
-  return (
-    !isAbsent(value) &&
-    value !== '__proto__' &&
-    (typeof value === 'string' || isFiniteNumber(value))
-  );
-}
-
-/** The map's own entry under `key`; never one inherited from Object.prototype ("constructor"). */
-export function ownEntry<V>(map: Readonly<Record<string, V>>, key: string | number): V | undefined {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
 /** The record items of a list from outside; any other item would trip the readers of its rows. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reportError } from '../services/errorReports';
 import { tokenStorage } from '../services/tokenStorage';
-import { isRecord } from './sliceHelpers';
+import { isRecord } from '../records/checks';
 import {
   changedRows,
   contentsOf,

@@ -6,7 +6,7 @@
  */
 import { persistConfig } from '../config/persistence';
 import type { RootState } from './rootReducer';
-import { isRecord } from './sliceHelpers';
+import { isRecord } from '../records/checks';
 
 /** The slices that are stored, as the store holds them. */
 export type PersistedSlices = Pick<RootState, 'chat' | 'nav' | 'device' | 'member'>;

@@ -20,6 +20,7 @@ import * as match from './match/slice';
 import * as member from './member/slice';
 import * as offer from './offer/slice';
 import type { Action } from './sliceHelpers';
+import type { MatchPreference } from '../records/user';
 
 const world = workerWorld();
 
@@ -97,7 +98,7 @@ const workers: Record<string, Action[]> = {
     member.googleSignIn({ uid: 'g-1', email: 'mei@test', auth: {} }),
     member.facebookSignIn({ id: 'f-1', name: 'Mei', access_token: 'fb' }),
     member.appleSignIn({ id: 'a-1', email: null }),
-    member.updateMatchPreference(preference as member.MatchPreference),
+    member.updateMatchPreference(preference as MatchPreference),
     member.updateUserDating({ dating: true }),
   ],
   offer: [offer.fetchOfferList()],

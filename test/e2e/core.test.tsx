@@ -4,17 +4,15 @@
  */
 import type { Vibration as VibrationModule } from 'react-native';
 
-import { appUnderTest, type BootedApp } from '../../src/app/testing/bootApp';
-import type * as PhoneModule from '../../src/app/HomeTab/testing/phone';
+import { appUnderTest, type BootedApp } from '../bootApp';
+import type * as PhoneModule from '../phone';
 import type * as ChatSlice from '../../src/store/chat/slice';
 import type { Action } from '../../src/store/sliceHelpers';
 import { aChatMessage, aFriend, aPopupItem, aUser } from '../records';
 
-jest.mock('expo-updates', () => require('../../src/app/testing/platformMocks').updatesModule());
-jest.mock('expo-notifications', () =>
-  require('../../src/app/testing/platformMocks').notificationsModule(),
-);
-jest.mock('expo-device', () => require('../../src/app/testing/platformMocks').deviceModule());
+jest.mock('expo-updates', () => require('../platformMocks').updatesModule());
+jest.mock('expo-notifications', () => require('../platformMocks').notificationsModule());
+jest.mock('expo-device', () => require('../platformMocks').deviceModule());
 
 const member = aUser({ user_id: 7, username: 'Mei', gender: 'F' });
 const friendId = 3;
@@ -33,7 +31,7 @@ beforeAll(() => {
 
 /** Starts the app with its notifications driven from here, recording what the screens dispatch. */
 async function startApp(): Promise<BootedApp> {
-  const { phone }: typeof PhoneModule = require('../../src/app/HomeTab/testing/phone');
+  const { phone }: typeof PhoneModule = require('../phone');
   const booted = await app.boot({ prepare: () => phone.reset() });
   dispatched = [];
   const { store } = booted;

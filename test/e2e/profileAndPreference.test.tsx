@@ -10,11 +10,11 @@ import FlashMessage from 'react-native-flash-message';
 import { Provider, useDispatch } from 'react-redux';
 import { createRef } from 'react';
 
-import { actAwait } from '../../src/app/testing/actAwait';
-import type { ActionLog } from '../../src/app/HomeTab/testing/actionLog';
+import { actAwait } from '../actAwait';
+import type { ActionLog } from '../actionLog';
 import { en } from '../../src/i18n/en';
 import type { MadeStore } from '../../src/store/makeStore';
-import type { MatchPreference, User } from '../../src/store/member/slice';
+import type { MatchPreference, User } from '../../src/records/user';
 import { aWholeProfile, EditorStack } from '../profileEditor';
 import { aUser } from '../records';
 import { finishSlide, quietModalLibraryNote } from '../sheets';
@@ -27,7 +27,7 @@ let app: {
   makeStore: typeof import('../../src/store/makeStore').makeStore;
   watchers: typeof import('../../src/store/rootSaga').watchers;
   fetchMeetListType: string;
-  createActionLog: typeof import('../../src/app/HomeTab/testing/actionLog').createActionLog;
+  createActionLog: typeof import('../actionLog').createActionLog;
   member: typeof import('../../src/store/member/slice');
   setTmpDefault: typeof import('../../src/store/tmp/slice').setTmpDefault;
   useAppState: typeof import('../../src/store/readers').useAppState;
@@ -45,7 +45,7 @@ beforeAll(async () => {
     makeStore: require('../../src/store/makeStore').makeStore,
     watchers: require('../../src/store/rootSaga').watchers,
     fetchMeetListType: require('../../src/store/match/slice').types.fetchMeetList,
-    createActionLog: require('../../src/app/HomeTab/testing/actionLog').createActionLog,
+    createActionLog: require('../actionLog').createActionLog,
     member: require('../../src/store/member/slice'),
     setTmpDefault: require('../../src/store/tmp/slice').setTmpDefault,
     useAppState: require('../../src/store/readers').useAppState,

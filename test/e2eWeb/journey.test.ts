@@ -5,7 +5,7 @@
  */
 import { en } from '../../src/i18n/en';
 import { zh } from '../../src/i18n/zh';
-import type { User } from '../../src/store/member/slice';
+import type { User } from '../../src/records/user';
 import { aUser } from '../records';
 import type { StandIn } from '../standIn';
 import { nextDialog, step, within, type Journey } from './journey';

@@ -2,8 +2,9 @@
  * Socket and push payloads come from outside: every field is checked before it reaches the store,
  * so a wrongly typed value can never reach a screen that draws it.
  */
-import { typedPopupFields, type Id, type PopupItem } from '../../store/chat/slice';
-import { isEntryKey, isRecord } from '../../store/sliceHelpers';
+import { typedPopupFields, type PopupItem } from '../../records/chat';
+import { type Id } from '../../records/id';
+import { isEntryKey, isRecord } from '../../records/checks';
 
 /** A "create_match" payload as a popup item, or null without `friend_id` and `local_id`. */
 export function parsePopupItem(payload: unknown): PopupItem | null {

@@ -5,15 +5,15 @@ import { expectKept, seed } from '../../../test/seededStore';
 import { releaseStore } from '../../../test/storeWaits';
 import { anId, payloadLike, untrustedWith } from '../../../test/untrusted';
 import type { MadeStore } from '../../store/makeStore';
-import { quietConsoleNotes } from '../testing/consoleNotes';
+import { quietConsoleNotes } from '../../../test/consoleNotes';
 import {
   handleReceivedNotification,
   handleTappedNotification,
   parsePushData,
   routeTappedNotification,
 } from './pushRouting';
-import { aNotification, phone } from './testing/phone';
-import { makeRestoredStore } from './testing/testStore';
+import { aNotification, phone } from '../../../test/phone';
+import { makeRestoredStore } from '../../../test/testStore';
 
 let made: MadeStore;
 let consoleNotes: jest.SpyInstance;

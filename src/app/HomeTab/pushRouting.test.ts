@@ -1,11 +1,11 @@
 import type { MadeStore } from '../../store/makeStore';
 import type { HomeRoute } from './homeRoutes';
 import { handleReceivedNotification, handleTappedNotification } from './pushRouting';
-import { quietConsoleNotes } from '../testing/consoleNotes';
-import { createActionLog, type ActionLog } from './testing/actionLog';
-import { aNotification, aTap, phone } from './testing/phone';
+import { quietConsoleNotes } from '../../../test/consoleNotes';
+import { createActionLog, type ActionLog } from '../../../test/actionLog';
+import { aNotification, aTap, phone } from '../../../test/phone';
 import { releaseStore } from '../../../test/storeWaits';
-import { makeRestoredStore } from './testing/testStore';
+import { makeRestoredStore } from '../../../test/testStore';
 
 let made: MadeStore;
 let log: ActionLog;

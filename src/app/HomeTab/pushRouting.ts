@@ -1,8 +1,9 @@
 import * as Notifications from 'expo-notifications';
 
-import type { Id } from '../../store/chat/slice';
+import type { Id } from '../../records/id';
 import { setNavigationParams } from '../../store/nav/slice';
-import { isEntryKey, isRecord, type Action } from '../../store/sliceHelpers';
+import { isEntryKey, isRecord } from '../../records/checks';
+import { type Action } from '../../store/sliceHelpers';
 import { setTmpDefault } from '../../store/tmp/slice';
 import { resetAppBadge } from './appBadge';
 import type { OpenRoute } from './homeRoutes';

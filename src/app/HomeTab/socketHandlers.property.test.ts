@@ -8,9 +8,9 @@ import { anId, payloadLike, untrusted } from '../../../test/untrusted';
 import { installTexts, setLocale } from '../../i18n';
 import type { ChatSocket } from '../../services/socket';
 import type { MadeStore } from '../../store/makeStore';
-import { quietConsoleNotes } from '../testing/consoleNotes';
+import { quietConsoleNotes } from '../../../test/consoleNotes';
 import { createSocketHandlers } from './socketHandlers';
-import { makeRestoredStore } from './testing/testStore';
+import { makeRestoredStore } from '../../../test/testStore';
 
 let service: StandIn;
 let made: MadeStore;

@@ -7,13 +7,13 @@ import { quickSocket } from '../../../test/quickSocket';
 import { setFriendsList } from '../../store/chat/slice';
 import type { MadeStore } from '../../store/makeStore';
 import { setTmpDefault } from '../../store/tmp/slice';
-import { quietConsoleNotes } from '../testing/consoleNotes';
+import { quietConsoleNotes } from '../../../test/consoleNotes';
 import type { HomeRoute } from './homeRoutes';
 import { attachSocketHandlers, type SocketSession } from './socketHandlers';
-import { createActionLog, type ActionLog } from './testing/actionLog';
+import { createActionLog, type ActionLog } from '../../../test/actionLog';
 import { aChatMessage, aFriend, aPopupItem, aUser } from '../../../test/records';
 import { releaseStore } from '../../../test/storeWaits';
-import { makeRestoredStore } from './testing/testStore';
+import { makeRestoredStore } from '../../../test/testStore';
 
 let service: StandIn;
 let made: MadeStore;

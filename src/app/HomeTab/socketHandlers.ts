@@ -10,10 +10,10 @@ import {
   updateChatMessage,
   updateFriendDetail,
 } from '../../store/chat/slice';
-import { readFriend } from '../../store/chat/wireFriend';
-import { readFriendMessage } from '../../store/chat/wireMessage';
+import { readFriend } from '../../records/wireFriend';
+import { readFriendMessage } from '../../records/wireMessage';
 import { fetchDatingBadge } from '../../store/dating/slice';
-import type { User } from '../../store/member/slice';
+import type { User } from '../../records/user';
 import { reloadFriendsUnlessLoading, type StoreAccess } from './friendsReload';
 import type { OpenRoute } from './homeRoutes';
 import { parseDeletedPhoto, parseInviterName, parsePopupItem } from './payloads';

@@ -1,4 +1,4 @@
-import type { FriendMap } from '../../store/chat/slice';
+import type { FriendMap } from '../../records/chat';
 
 /** The number of friends (not messages) with unread messages. */
 export function countUnreadChats(friends: FriendMap): number {

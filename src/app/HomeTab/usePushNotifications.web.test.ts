@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { nativeCalls, phone } from './testing/phone';
+import { nativeCalls, phone } from '../../../test/phone';
 import { usePushNotifications } from './usePushNotifications.web';
 
 test('in a browser the home tabs listen for no notification and look for no tap', () => {

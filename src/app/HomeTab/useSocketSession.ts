@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { ChatSocket } from '../../services/socket';
-import type { User } from '../../store/member/slice';
+import type { User } from '../../records/user';
 import { attachSocketHandlers, type SocketHandlerDeps } from './socketHandlers';
 
 /**

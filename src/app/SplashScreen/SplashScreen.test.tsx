@@ -1,8 +1,8 @@
-import { appUnderTest, type BootOptions } from '../testing/bootApp';
+import { appUnderTest, type BootOptions } from '../../../test/bootApp';
 
-jest.mock('expo-updates', () => require('../testing/platformMocks').updatesModule());
-jest.mock('expo-notifications', () => require('../testing/platformMocks').notificationsModule());
-jest.mock('expo-device', () => require('../testing/platformMocks').deviceModule());
+jest.mock('expo-updates', () => require('../../../test/platformMocks').updatesModule());
+jest.mock('expo-notifications', () => require('../../../test/platformMocks').notificationsModule());
+jest.mock('expo-device', () => require('../../../test/platformMocks').deviceModule());
 
 type Updates = jest.Mocked<typeof import('expo-updates')>;
 type Notifications = jest.Mocked<typeof import('expo-notifications')>;

@@ -4,7 +4,7 @@ import { Alert, Modal, TouchableWithoutFeedback } from 'react-native';
 
 import { installTexts, setLocale } from '../../i18n';
 import { en } from '../../i18n/en';
-import type { MatchPreference } from '../../store/member/slice';
+import type { MatchPreference } from '../../records/user';
 import {
   missingChoice,
   preferencePayload,

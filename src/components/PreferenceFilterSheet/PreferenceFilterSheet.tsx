@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-nati
 
 import { t } from '../../i18n';
 import { showAlert } from '../../services/alert';
-import type { MatchPreference, User } from '../../store/member/slice';
+import type { MatchPreference, User } from '../../records/user';
 import { layouts } from '../../theme';
 import { AppText } from '../AppText';
 import { BottomSheet } from '../BottomSheet';

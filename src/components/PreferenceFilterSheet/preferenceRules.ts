@@ -1,5 +1,5 @@
-import type { Gender, MatchPreference } from '../../store/member/slice';
-import { isFiniteNumber, isRecord } from '../../store/sliceHelpers';
+import type { Gender, MatchPreference } from '../../records/user';
+import { isFiniteNumber, isRecord } from '../../records/checks';
 
 /** The fields in the order the sheet checks them; the service receives them in this order too. */
 const fieldOrder = ['age', 'height', 'employment', 'location', 'gender'] as const;

@@ -1,4 +1,4 @@
-import { isFiniteNumber } from '../../store/sliceHelpers';
+import { isFiniteNumber } from '../../records/checks';
 import { getImageBlur } from '../../theme';
 
 /** The parts of a friendship that decide how sharp the friend's photo is. */

@@ -2,7 +2,7 @@ import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-sl
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isFiniteNumber } from '../../store/sliceHelpers';
+import { isFiniteNumber } from '../../records/checks';
 import { layouts } from '../../theme';
 import { AgeThumb } from '../AgeThumb';
 import { AppText } from '../AppText';

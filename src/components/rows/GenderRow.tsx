@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n';
-import type { Gender } from '../../store/member/slice';
+import type { Gender } from '../../records/user';
 import { layouts } from '../../theme';
 import { OptionMark } from './OptionMark';
 import { RowCard } from './RowCard';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 
 import { installTexts, setLocale } from '../../i18n';
 import { en } from '../../i18n/en';
-import type { Gender } from '../../store/member/slice';
+import type { Gender } from '../../records/user';
 import {
   AgeRow,
   ConstellationRow,

@@ -1,4 +1,4 @@
-import type { Offer } from '../../store/offer/slice';
+import type { Offer } from '../../records/offer';
 
 /** Where the user stands in a reward task. */
 export type OfferStanding = 'open' | 'waiting' | 'rewarded' | 'rejected';

@@ -1,17 +1,17 @@
 import { appConfig } from '../../config/appConfig';
 import { createBadgeObject } from '../../services/chat';
-import { isFiniteNumber, isRecord, ownEntry } from '../sliceHelpers';
+import { isFiniteNumber, isRecord, ownEntry } from '../../records/checks';
 import {
   toStoredMessage,
   type ChatBadge,
   type ChatMessage,
-  type ChatState,
   type Friend,
   type FriendMap,
-  type Id,
   type MessageMap,
   type StoredMessage,
-} from './slice';
+} from '../../records/chat';
+import { type ChatState } from './slice';
+import { type Id } from '../../records/id';
 
 /** The chat worker's rules, each a plain function of what the service sent and what is stored. */
 

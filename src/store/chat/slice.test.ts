@@ -4,10 +4,13 @@ import { rootReducer, type RootState } from '../rootReducer';
 import { type Action, freeze } from '../sliceHelpers';
 import {
   type ChatMessage,
-  type ChatState,
   type Friend,
   type MatchTestVote,
   type StoredMessage,
+  toStoredMessage,
+} from '../../records/chat';
+import {
+  type ChatState,
   checkRemoveMessage,
   fetchFriendMessage,
   fetchMatchTestQuestion,
@@ -24,7 +27,6 @@ import {
   setFriendsList,
   setMatchTestQuestion,
   setPopupItem,
-  toStoredMessage,
   types,
   updateBatchMessages,
   updateChatBadge,

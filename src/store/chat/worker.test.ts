@@ -12,13 +12,15 @@ import {
   refreshMessage,
   setFriendsList,
   setMatchTestQuestion,
-  toStoredMessage,
   updateBatchMessages,
   updateChatMessage,
+} from './slice';
+import {
+  toStoredMessage,
   type ChatMessage,
   type Friend,
   type StoredMessage,
-} from './slice';
+} from '../../records/chat';
 
 const world = workerWorld();
 

@@ -6,7 +6,7 @@ import { isSendInFlight } from '../../services/sendsInFlight';
 import { ask, memberGone, pause, startRun, type MemberGone, type MemberRun } from '../memberRun';
 import { listIn, rowWithKey, rowsIn } from '../replyReaders';
 import type { RootState } from '../rootReducer';
-import { isAbsent, isEntryKey, isRecord, ownEntry } from '../sliceHelpers';
+import { isAbsent, isEntryKey, isRecord, ownEntry } from '../../records/checks';
 import { setTmpDefault } from '../tmp/slice';
 import { watchLatest } from '../watchLatest';
 import {
@@ -28,14 +28,12 @@ import {
   updateBatchMessages,
   updateChatBadge,
   updateSingleMessages,
-  type ChatMessage,
   type ChatState,
-  type Id,
-  type MatchTestQuestion,
-  type MessageMap,
 } from './slice';
-import { readFriend } from './wireFriend';
-import { readFriendMessage, readWireMessage } from './wireMessage';
+import { type ChatMessage, type MatchTestQuestion, type MessageMap } from '../../records/chat';
+import { type Id } from '../../records/id';
+import { readFriend } from '../../records/wireFriend';
+import { readFriendMessage, readWireMessage } from '../../records/wireMessage';
 import { logger } from '../../services/logger';
 
 type Reply = ApiResponse<unknown> | MemberGone;

@@ -3,7 +3,6 @@ import { aDatingFriend, anInvitation } from '../../../test/records';
 import { type Action, freeze } from '../sliceHelpers';
 import {
   type DatingState,
-  type Invitation,
   acceptDatingInvitation,
   fetchDatingBadge,
   fetchInvitationList,
@@ -16,6 +15,7 @@ import {
   setInvitationList,
   types,
 } from './slice';
+import { type Invitation } from '../../records/dating';
 
 const suggestions = [
   aDatingFriend({ user_id: 40 }),

@@ -1,14 +1,15 @@
+import type { Id } from '../../records/id';
+import type { DatingFriend, Invitation } from '../../records/dating';
 import { isSignOut, types as memberTypes } from '../member/slice';
 import {
   type Action,
   freeze,
-  isAbsent,
-  isRecord,
   isValidIndex,
   removeAt,
   replaceAt,
   replacementList,
 } from '../sliceHelpers';
+import { isAbsent, isRecord } from '../../records/checks';
 
 export const types = {
   fetchSpeedDatingList: 'FETCH_SPEED_DATING_LIST',
@@ -21,26 +22,6 @@ export const types = {
   rejectDatingInvitation: 'REJECT_DATING_INVITATION',
   acceptDatingInvitation: 'ACCEPT_DATING_INVITATION',
 } as const;
-
-type Id = string | number;
-
-/** "loading" while a request for the card runs; "done" once invited; "deleted" once refused. */
-export type DatingMark = 'loading' | 'done' | 'deleted' | null;
-
-/** One speed-meeting suggestion as the service lists it, plus the `status` mark. */
-export type DatingFriend = {
-  user_id: Id;
-  status?: DatingMark;
-  readonly [field: string]: unknown;
-};
-
-/** One received speed-meeting invitation as the service lists it, plus the `status` mark. */
-export type Invitation = {
-  invitation_id: Id;
-  user_id: Id;
-  status?: 'loading' | null;
-  readonly [field: string]: unknown;
-};
 
 export type DatingState = {
   readonly speedDatingList: readonly DatingFriend[] | null;

@@ -13,9 +13,8 @@ import {
   sendDatingInvitation,
   setDatingList,
   setInvitationList,
-  type DatingFriend,
-  type Invitation,
 } from './slice';
+import { type DatingFriend, type Invitation } from '../../records/dating';
 
 const world = workerWorld();
 

@@ -19,7 +19,7 @@ import {
 import { listIn, numberIn, rowWithKey, serviceMessageOf } from '../replyReaders';
 import type { RootState } from '../rootReducer';
 import { withRowChanged, withoutRow } from '../rows';
-import { isAbsent, isFiniteNumber, isRecord } from '../sliceHelpers';
+import { isAbsent, isFiniteNumber, isRecord } from '../../records/checks';
 import { setTmpDefault } from '../tmp/slice';
 import { watchLatest, watchLatestPerRow } from '../watchLatest';
 import {
@@ -27,13 +27,11 @@ import {
   setInvitationList,
   types,
   type acceptDatingInvitation,
-  type DatingFriend,
-  type DatingMark,
   type fetchInvitationList,
-  type Invitation,
   type rejectSendDating,
   type sendDatingInvitation,
 } from './slice';
+import { type DatingFriend, type DatingMark, type Invitation } from '../../records/dating';
 import { logger } from '../../services/logger';
 
 /** A refused row gets its buttons back this long before the alert explains why. */

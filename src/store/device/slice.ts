@@ -1,4 +1,5 @@
-import { freeze, isAbsent, type Action } from '../sliceHelpers';
+import { freeze, type Action } from '../sliceHelpers';
+import { isAbsent } from '../../records/checks';
 
 export const types = {
   startInit: 'START_INIT',

@@ -15,10 +15,10 @@ import { watchLatest } from '../watchLatest';
 import {
   blockMessageOf,
   readSessionReply,
-  sessionReplyActions,
   type DeviceInfo,
   type SessionReply,
-} from './records';
+} from '../../records/session';
+import { sessionReplyActions } from './sessionActions';
 import { types, type startDeviceInit } from './slice';
 import { logger } from '../../services/logger';
 

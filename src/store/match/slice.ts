@@ -1,12 +1,8 @@
+import type { Id } from '../../records/id';
+import type { MatchNotification, MeetFriend } from '../../records/match';
 import { isSignOut, types as memberTypes } from '../member/slice';
-import {
-  type Action,
-  freeze,
-  isAbsent,
-  isFiniteNumber,
-  isRecord,
-  replacementList,
-} from '../sliceHelpers';
+import { type Action, freeze, replacementList } from '../sliceHelpers';
+import { isAbsent, isFiniteNumber, isRecord } from '../../records/checks';
 
 export const types = {
   fetchMeetList: 'FETCH_MEET_LIST',
@@ -20,25 +16,6 @@ export const types = {
   unlockFriend: 'UNLOCK_FRIEND',
   setMatchCount: 'SET_MATCH_COUNT',
 } as const;
-
-type Id = string | number;
-
-/** One card of the suggested-people deck as the service lists it, plus the `loading` mark. */
-export type MeetFriend = {
-  /** Sent back as `meet_id` with a rating. */
-  id: Id;
-  user_id: Id;
-  /** True while a rating or removal of the card runs. */
-  loading?: boolean;
-  readonly [field: string]: unknown;
-};
-
-/** One match notice as the service lists it. */
-export type MatchNotification = {
-  user_id: Id;
-  friend_id: Id;
-  readonly [field: string]: unknown;
-};
 
 export type MatchState = {
   /** Null until the first load. */

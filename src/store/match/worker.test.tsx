@@ -20,8 +20,8 @@ import {
   submitMeetDeleteRating,
   submitMeetRating,
   unlockFriend,
-  type MeetFriend,
 } from './slice';
+import { type MeetFriend } from '../../records/match';
 import { ratingPositionAfter } from './worker';
 
 const world = workerWorld();

@@ -11,7 +11,8 @@ import {
   routeKeyBeneathFocused,
 } from '../../services/navigation';
 import { showFailureAlert, showNotice } from '../../services/notices';
-import { updateFriendDetail, type Id } from '../chat/slice';
+import { updateFriendDetail } from '../chat/slice';
+import { type Id } from '../../records/id';
 import { asWorker, countLoader, listLoader } from '../loaders';
 import {
   askOutcome,
@@ -25,7 +26,8 @@ import {
 import { numberIn, rowWithKey } from '../replyReaders';
 import type { RootState } from '../rootReducer';
 import { indexOfRow, withRowChanged } from '../rows';
-import { isEntryKey, isFiniteNumber, isRecord, isValidIndex, removeAt } from '../sliceHelpers';
+import { isEntryKey, isFiniteNumber, isRecord } from '../../records/checks';
+import { isValidIndex, removeAt } from '../sliceHelpers';
 import { setTmpDefault } from '../tmp/slice';
 import { watchLatest, watchLatestPerRow } from '../watchLatest';
 import {
@@ -34,12 +36,11 @@ import {
   setMeetFriendList,
   types,
   type deleteFriend,
-  type MatchNotification,
-  type MeetFriend,
   type submitMeetDeleteRating,
   type submitMeetRating,
   type unlockFriend,
 } from './slice';
+import { type MatchNotification, type MeetFriend } from '../../records/match';
 
 /** After an accepted rating the deck stays as it is this long before an emptied one reloads. */
 const RELOAD_PAUSE_MS = 1000;

@@ -1,9 +1,9 @@
 import { t } from '../../i18n';
 import type { ApiResponse } from '../../services/ApiClient';
-import { blockMessageOf, readSessionReply, type SessionReply } from '../device/records';
+import { blockMessageOf, readSessionReply, type SessionReply } from '../../records/session';
 import { rowWithKey, serviceMessageOf } from '../replyReaders';
-import { isRecord } from '../sliceHelpers';
-import type { MatchPreference, User } from './slice';
+import { isRecord } from '../../records/checks';
+import type { MatchPreference, User } from '../../records/user';
 
 /** What a reply of the service leads to: the value to store, or the text of the alert. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };

@@ -1,6 +1,14 @@
+import type { User, MatchPreference } from '../../records/user';
+import type {
+  AppleSignInPayload,
+  FacebookSignInPayload,
+  GoogleSignInPayload,
+  UserDatingUpdate,
+  UserProfileUpdate,
+} from '../../records/memberRequests';
 import { deviceLanguage, type Language } from '../../i18n';
-import type { Id } from '../chat/slice';
-import { REHYDRATE, freeze, isAbsent, isRecord, type Action } from '../sliceHelpers';
+import { REHYDRATE, freeze, type Action } from '../sliceHelpers';
+import { isAbsent, isRecord } from '../../records/checks';
 
 export const types = {
   setMember: 'SET_MEMBER',
@@ -14,49 +22,6 @@ export const types = {
   setLanguage: 'SET_LANGUAGE',
 } as const;
 
-export type Gender = 'M' | 'F';
-
-/** The partner filter; codes are positions in the profile option lists. */
-export type MatchPreference = {
-  /** The lower and upper end of the wanted age. */
-  age: number[];
-  height: number[];
-  employment: number[];
-  location: number[];
-  gender: Gender[];
-};
-
-/** A person's profile as the service sends it. */
-export type User = {
-  user_id: Id;
-  username?: string;
-  age?: number;
-  /** Missing on an own record whose registration is not finished. */
-  gender?: Gender;
-  height?: number;
-  constellation?: number;
-  employment?: number;
-  location?: number;
-  religion?: number;
-  district?: string;
-  description?: string;
-  /** Hobby keys joined by ",". */
-  hobby?: string;
-  photo_1?: string | null;
-  photo_2?: string | null;
-  photo_3?: string | null;
-  photo_4?: string | null;
-  photo_5?: string | null;
-  preference?: MatchPreference | null;
-  /** 1 means the person takes part in speed meetings. */
-  dating?: number;
-  dating_quota?: number;
-  login_method?: string;
-  /** Present only for a blocked account. */
-  block_message?: string | null;
-  push_token?: string;
-};
-
 export type MemberState = {
   readonly user: User | null;
   readonly token: string | null;
@@ -67,58 +32,6 @@ export type MemberState = {
 export type SetMemberPayload = {
   user?: User | null;
   token?: string | null;
-};
-
-export type GoogleSignInPayload = {
-  push_token?: string | null;
-  uid: string;
-  email?: string | null;
-  /** The authentication record of the Google sign-in kit, sent whole. */
-  auth: Record<string, unknown>;
-};
-
-/**
- * The social network's user-info reply as it came (an error reply too), plus the push token and
- * the access token, so the service can check who signed in.
- */
-export type FacebookSignInPayload = {
-  push_token?: string | null;
-  id?: string;
-  name?: string | null;
-  email?: string | null;
-  access_token?: string;
-  [field: string]: unknown;
-};
-
-/** Every field of the Apple credential, plus `email`, `id` and the push token. */
-export type AppleSignInPayload = {
-  push_token?: string | null;
-  id: string;
-  email?: string | null;
-  [field: string]: unknown;
-};
-
-/** The editor's whole profile; a number the profile lacked and the person left alone stays absent. */
-export type UserProfileUpdate = {
-  username: string;
-  description: string;
-  age: number | undefined;
-  employment: number | undefined;
-  location: number | undefined;
-  height: number | undefined;
-  /** Hobby keys as a list. */
-  hobby: string[];
-  district: string;
-  constellation: number | undefined;
-  photo_1: string | null;
-  photo_2: string | null;
-  photo_3: string | null;
-  photo_4: string | null;
-  photo_5: string | null;
-};
-
-export type UserDatingUpdate = {
-  dating: boolean;
 };
 
 export const initialState: MemberState = freeze({

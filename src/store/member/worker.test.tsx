@@ -7,9 +7,9 @@ import { Alert, View } from 'react-native';
 import { aSessionReply, aUser } from '../../../test/records';
 import { startStandIn, type ReplyScript, type StandIn } from '../../../test/standIn';
 import { recordStates, releaseStore, settle, stateWhere } from '../../../test/storeWaits';
-import { createActionLog, type ActionLog } from '../../app/HomeTab/testing/actionLog';
+import { createActionLog, type ActionLog } from '../../../test/actionLog';
 import type { MadeStore } from '../makeStore';
-import type { MatchPreference, User } from './slice';
+import type { MatchPreference, User } from '../../records/user';
 
 // The workers post to the API base address, read from the environment when the modules load.
 let service: StandIn;

@@ -20,17 +20,15 @@ import {
   type Outcome,
   type SignedIn,
 } from './replies';
+import { setMember, types, type MemberState } from './slice';
 import {
-  setMember,
-  types,
   type AppleSignInPayload,
   type FacebookSignInPayload,
   type GoogleSignInPayload,
-  type MatchPreference,
-  type MemberState,
   type UserDatingUpdate,
   type UserProfileUpdate,
-} from './slice';
+} from '../../records/memberRequests';
+import { type MatchPreference } from '../../records/user';
 import { logger } from '../../services/logger';
 
 // Each list reload waits two half-second pauses after a saved preference.

@@ -1,21 +1,11 @@
-import type { Friend, Id } from '../chat/slice';
-import type { User } from '../member/slice';
-import { freeze, isAbsent, isEntryKey, isRecord, withoutEntry, type Action } from '../sliceHelpers';
+import type { ChatFriend } from '../../records/chat';
+import { freeze, withoutEntry, type Action } from '../sliceHelpers';
+import { isAbsent, isEntryKey, isRecord } from '../../records/checks';
 
 export const types = {
   setParams: 'SET_NAVIGATION_PARAMS',
   removeParams: 'REMOVE_NAVIGATION_PARAMS',
 } as const;
-
-/** A person's profile joined with the friendship, as the friend profile screen shows it. */
-export type FriendProfile = User & {
-  friend_id: Id;
-  friend_type?: number;
-  img_blur?: number | null;
-};
-
-/** The friend whose chat opens next: a friend row, a profile, or only the friendship's id. */
-export type ChatFriend = Friend | FriendProfile | { friend_id: Id };
 
 export type NavigationParams = {
   friends?: ChatFriend;

@@ -1,32 +1,12 @@
+import type { Offer } from '../../records/offer';
 import { isSignOut } from '../member/slice';
-import { type Action, freeze, isAbsent, replacementList } from '../sliceHelpers';
+import { type Action, freeze, replacementList } from '../sliceHelpers';
+import { isAbsent } from '../../records/checks';
 
 export const types = {
   fetchOfferList: 'FETCH_OFFER_LIST',
   setOfferList: 'SET_OFFER_LIST',
 } as const;
-
-/** One reward task as the service lists it. */
-export type Offer = {
-  offer_list_id: number;
-  title: string;
-  introduction: string;
-  offer_background_photo: string;
-  /** "dark" draws the card's texts white. */
-  offer_theme: string;
-  /** Any value but 0: the reward is `offer_reward` meeting chances. */
-  offer_reward_type: number;
-  offer_reward: number;
-  /** HTML; may be empty. */
-  offer_step: string;
-  /** HTML. */
-  offer_condition: string;
-  offer_example: string | null;
-  /** The proof photo last submitted, or empty. */
-  file_path: string;
-  /** Null: not taken part; 0 waiting for review; 1 rewarded; any other: rejected. */
-  status: number | null;
-};
 
 export type OfferState = {
   /** Null until the first load. */

@@ -1,4 +1,4 @@
-import { makeRestoredStore } from '../../app/HomeTab/testing/testStore';
+import { makeRestoredStore } from '../../../test/testStore';
 import { settings } from '../../config/settings';
 import { ApiClient } from '../../services/ApiClient';
 import { anOffer, aUser } from '../../../test/records';

@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import type { ApiResponse } from '../../services/ApiClient';
 import { startRun, type MemberRun } from '../memberRun';
 import { watchLatest } from '../watchLatest';
-import { readOfferList } from './records';
+import { readOfferList } from '../../records/offer';
 import { setOfferList, types } from './slice';
 
 // A failed fetch stays silent: the summary keeps the list it has, and the watcher logs an exception.

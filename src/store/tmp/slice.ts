@@ -1,5 +1,6 @@
-import { isText, orNull, withTypedFields, type Guard } from '../replyReaders';
-import { freeze, isAbsent, isFiniteNumber, isRecord, type Action } from '../sliceHelpers';
+import { isText, orNull, withTypedFields, type Guard } from '../../records/typedFields';
+import { freeze, type Action } from '../sliceHelpers';
+import { isAbsent, isFiniteNumber, isRecord } from '../../records/checks';
 
 export const types = {
   setTmpDefault: 'SET_TMP_DEFAULT',

@@ -12,15 +12,15 @@ import { aWholeProfile, EditorStack } from '../../../../test/profileEditor';
 import { finishSlide, quietModalLibraryNote } from '../../../../test/sheets';
 import { startStandIn, type StandIn } from '../../../../test/standIn';
 import { releaseStore, until } from '../../../../test/storeWaits';
-import type { ActionLog } from '../../../app/HomeTab/testing/actionLog';
+import type { ActionLog } from '../../../../test/actionLog';
 import type { MadeStore } from '../../../store/makeStore';
-import type { User } from '../../../store/member/slice';
+import type { User } from '../../../records/user';
 
 // Uploads go to the API base address, read from the environment when the modules load.
 let service: StandIn;
 let EditProfileScreen: typeof import('./EditProfileScreen').EditProfileScreen;
 let makeStore: typeof import('../../../store/makeStore').makeStore;
-let createActionLog: typeof import('../../../app/HomeTab/testing/actionLog').createActionLog;
+let createActionLog: typeof import('../../../../test/actionLog').createActionLog;
 let member: typeof import('../../../store/member/slice');
 let setTmpDefault: typeof import('../../../store/tmp/slice').setTmpDefault;
 let restoreFormData: () => void;
@@ -31,7 +31,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_BASE_URL = service.baseUrl;
   ({ EditProfileScreen } = require('./EditProfileScreen'));
   ({ makeStore } = require('../../../store/makeStore'));
-  ({ createActionLog } = require('../../../app/HomeTab/testing/actionLog'));
+  ({ createActionLog } = require('../../../../test/actionLog'));
   member = require('../../../store/member/slice');
   ({ setTmpDefault } = require('../../../store/tmp/slice'));
   const texts: typeof import('../../../i18n') = require('../../../i18n');

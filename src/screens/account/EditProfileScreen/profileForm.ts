@@ -1,5 +1,6 @@
-import type { User, UserProfileUpdate } from '../../../store/member/slice';
-import { isFiniteNumber } from '../../../store/sliceHelpers';
+import type { User } from '../../../records/user';
+import type { UserProfileUpdate } from '../../../records/memberRequests';
+import { isFiniteNumber } from '../../../records/checks';
 
 export const photoPositions = [1, 2, 3, 4, 5] as const;
 export type PhotoPosition = (typeof photoPositions)[number];

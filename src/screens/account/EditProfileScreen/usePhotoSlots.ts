@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { oneUploadAtATime } from '../../../services/photoUpload';
-import type { User } from '../../../store/member/slice';
+import type { User } from '../../../records/user';
 import { photoKey, photoSetFrom, type PhotoPosition, type PhotoSet } from './profileForm';
 
 const pickerQuality = 0.7;

@@ -16,21 +16,21 @@ import { Provider } from 'react-redux';
 import { aSessionReply, aUser } from '../../../../test/records';
 import { startStandIn, type ReplyScript, type StandIn } from '../../../../test/standIn';
 import { recordStates, releaseStore } from '../../../../test/storeWaits';
-import { createActionLog, type ActionLog } from '../../../app/HomeTab/testing/actionLog';
-import { actAwait } from '../../../app/testing/actAwait';
-import { quietConsoleNotes } from '../../../app/testing/consoleNotes';
+import { createActionLog, type ActionLog } from '../../../../test/actionLog';
+import { actAwait } from '../../../../test/actAwait';
+import { quietConsoleNotes } from '../../../../test/consoleNotes';
 import type { ChatSocket } from '../../../services/socket';
 import type { MadeStore } from '../../../store/makeStore';
-import type { User } from '../../../store/member/slice';
+import type { User } from '../../../records/user';
 
 jest.mock('expo-notifications', () =>
-  require('../../../app/testing/platformMocks').notificationsModule(),
+  require('../../../../test/platformMocks').notificationsModule(),
 );
 // A simulator unless a test says otherwise; read through a getter, since the app loads once here.
 jest.mock('expo-device', () => {
   const phone = { isDevice: false };
   const module = {
-    ...require('../../../app/testing/platformMocks').deviceModule(),
+    ...require('../../../../test/platformMocks').deviceModule(),
     __phone: phone,
   };
   return Object.defineProperty(module, 'isDevice', { get: () => phone.isDevice });

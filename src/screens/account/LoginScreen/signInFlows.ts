@@ -11,7 +11,7 @@ import type {
   AppleSignInPayload,
   FacebookSignInPayload,
   GoogleSignInPayload,
-} from '../../../store/member/slice';
+} from '../../../records/memberRequests';
 import { appleSignInPayload, facebookSignInPayload, googleSignInPayload } from './signInPayloads';
 import { logger } from '../../../services/logger';
 

@@ -5,7 +5,7 @@ import type {
   AppleSignInPayload,
   FacebookSignInPayload,
   GoogleSignInPayload,
-} from '../../../store/member/slice';
+} from '../../../records/memberRequests';
 
 // The service reads these bodies in the order their keys are written here.
 

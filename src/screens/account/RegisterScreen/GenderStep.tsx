@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components';
 import { t } from '../../../i18n';
-import type { Gender } from '../../../store/member/slice';
+import type { Gender } from '../../../records/user';
 import { RadioCircle } from './RadioCircle';
 import { StepTitle } from './StepTitle';
 

@@ -24,7 +24,7 @@ import type { MadeStore } from '../../../store/makeStore';
 // The service and the media host are settings, read from the environment when the modules load.
 let service: StandIn;
 let RegisterScreen: typeof import('./RegisterScreen').RegisterScreen;
-let testStore: typeof import('../../../app/HomeTab/testing/testStore');
+let testStore: typeof import('../../../../test/testStore');
 let setMember: typeof import('../../../store/member/slice').setMember;
 let restoreFormData: () => void;
 
@@ -34,7 +34,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_MEDIA_HOST = 'https://media.test';
   process.env.EXPO_PUBLIC_WEB_SITE = 'https://site.test';
   ({ RegisterScreen } = require('./RegisterScreen'));
-  testStore = require('../../../app/HomeTab/testing/testStore');
+  testStore = require('../../../../test/testStore');
   ({ setMember } = require('../../../store/member/slice'));
   const texts: typeof import('../../../i18n') = require('../../../i18n');
   texts.installTexts();

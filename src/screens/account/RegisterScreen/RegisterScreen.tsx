@@ -4,8 +4,9 @@ import { useDispatch, useStore } from 'react-redux';
 
 import type { HobbyKey } from '../../../config/appConfig';
 import { t } from '../../../i18n';
-import { confirmLogOut, logOut } from '../../../services/logout';
-import type { Gender } from '../../../store/member/slice';
+import { confirmLogOut } from '../../../services/notices';
+import { logOut } from '../../../store/member/logout';
+import type { Gender } from '../../../records/user';
 import { useAppState } from '../../../store/readers';
 import type { RootState } from '../../../store/rootReducer';
 import { AgeStep } from './AgeStep';

@@ -3,8 +3,8 @@ import { settings } from '../../../config/settings';
 import type { TextKey } from '../../../i18n/en';
 import type { AccountRegistration, MemberReply } from '../../../services/ApiClient';
 import { isOwnRecord } from '../../../store/member/replies';
-import type { Gender } from '../../../store/member/slice';
-import { isRecord } from '../../../store/sliceHelpers';
+import type { Gender } from '../../../records/user';
+import { isRecord } from '../../../records/checks';
 
 /** The wizard's view state; nothing of it is stored or persisted before the registration. */
 export type RegisterForm = {

@@ -11,13 +11,13 @@ import { ApiClient } from '../../../services/ApiClient';
 import { persistor, store } from '../../../store';
 import { setChatBackground } from '../../../store/chat/slice';
 import { setLanguage, setMember } from '../../../store/member/slice';
-import { actAwait } from '../../../app/testing/actAwait';
+import { actAwait } from '../../../../test/actAwait';
 import { aUser } from '../../../../test/records';
 import { renderSettingTab } from '../../../../test/renderSettingTab';
 import { startStandIn, type StandIn } from '../../../../test/standIn';
 import { releaseStore, stateWhere } from '../../../../test/storeWaits';
 
-jest.mock('expo-updates', () => require('../../../app/testing/platformMocks').updatesModule());
+jest.mock('expo-updates', () => require('../../../../test/platformMocks').updatesModule());
 
 type SheetAnswer = (index: number | undefined) => void;
 

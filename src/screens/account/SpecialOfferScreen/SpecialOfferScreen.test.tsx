@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { makeRestoredStore } from '../../../app/HomeTab/testing/testStore';
-import { actAwait } from '../../../app/testing/actAwait';
+import { makeRestoredStore } from '../../../../test/testStore';
+import { actAwait } from '../../../../test/actAwait';
 import { settings } from '../../../config/settings';
 import { installTexts, setLocale } from '../../../i18n';
 import { ApiClient } from '../../../services/ApiClient';
 import type { MadeStore } from '../../../store/makeStore';
 import { setMember } from '../../../store/member/slice';
-import type { Offer } from '../../../store/offer/slice';
+import type { Offer } from '../../../records/offer';
 import { installPhoneFormData } from '../../../../test/phoneFormData';
 import {
   holdResizing,

@@ -4,7 +4,8 @@ import { useDispatch } from 'react-redux';
 import { ApiClient } from '../../../services/ApiClient';
 import { showAlert } from '../../../services/alert';
 import { oneUploadAtATime } from '../../../services/photoUpload';
-import { fetchOfferList, type Offer } from '../../../store/offer/slice';
+import { fetchOfferList } from '../../../store/offer/slice';
+import { type Offer } from '../../../records/offer';
 import { useAppState } from '../../../store/readers';
 import { offerStanding } from '../offerStanding';
 

@@ -2,7 +2,7 @@ import { ImageBackground } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components';
-import type { Offer } from '../../../store/offer/slice';
+import type { Offer } from '../../../records/offer';
 import { layouts } from '../../../theme';
 import { cardStatusText, rewardText } from '../offerStanding';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components';
 import { t } from '../../../i18n';
-import type { Offer } from '../../../store/offer/slice';
+import type { Offer } from '../../../records/offer';
 import { OfferCard } from './OfferCard';
 import { summaryOverhang } from './SummaryHeader';
 

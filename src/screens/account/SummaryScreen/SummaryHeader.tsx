@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components';
 import { RoundPhoto } from '../../../components/headers/RoundPhoto';
 import { t } from '../../../i18n';
-import type { User } from '../../../store/member/slice';
+import type { User } from '../../../records/user';
 import { getImageBlur, images, layouts } from '../../../theme';
 import { RoundIconButton } from '../RoundIconButton';
 import { shownText } from '../shownText';

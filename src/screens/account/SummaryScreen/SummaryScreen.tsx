@@ -7,7 +7,8 @@ import { useDispatch } from 'react-redux';
 
 import type { SettingStackParamList } from '../../../app/HomeTab/tabRoutes';
 import type { RootStackParamList } from '../../../app/routes';
-import { fetchOfferList, type Offer } from '../../../store/offer/slice';
+import { fetchOfferList } from '../../../store/offer/slice';
+import { type Offer } from '../../../records/offer';
 import { useAppState } from '../../../store/readers';
 import { SummaryFooter } from './SummaryFooter';
 import { SummaryHeader } from './SummaryHeader';

@@ -1,7 +1,8 @@
 import { aStoredMessage } from '../../../../test/records';
 import { workerWorld } from '../../../../test/workerWorld';
 import { ApiClient } from '../../../services/ApiClient';
-import { updateBatchMessages, type StoredMessage } from '../../../store/chat/slice';
+import type { StoredMessage } from '../../../records/chat';
+import { updateBatchMessages } from '../../../store/chat/slice';
 import { changedGameFields, postDrawGuess, postMatchVote, type GamePeer } from './gameMoves';
 
 const world = workerWorld();

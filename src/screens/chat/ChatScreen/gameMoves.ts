@@ -2,16 +2,12 @@ import { appConfig } from '../../../config/appConfig';
 import { t } from '../../../i18n';
 import { showAlert } from '../../../services/alert';
 import { ApiClient, type ApiResponse } from '../../../services/ApiClient';
-import {
-  isMessageAnswer,
-  updateChatMessage,
-  updateSingleMessages,
-  type ChatMessage,
-  type StoredMessage,
-} from '../../../store/chat/slice';
-import { orNull, withTypedFields, type Guard } from '../../../store/replyReaders';
-import { isEntryKey, isFiniteNumber, isRecord } from '../../../store/sliceHelpers';
-import { watchMember, type ChatPostStore } from './postChatMessage';
+import { isMessageAnswer, type ChatMessage, type StoredMessage } from '../../../records/chat';
+import { isEntryKey, isFiniteNumber, isRecord } from '../../../records/checks';
+import { orNull, withTypedFields, type Guard } from '../../../records/typedFields';
+import { updateChatMessage, updateSingleMessages } from '../../../store/chat/slice';
+import { watchMember } from './memberWatch';
+import type { ChatPostStore } from './postChatMessage';
 import { wireFormOf, type ChatPeer } from './wireForm';
 
 const { message: status } = appConfig;

@@ -4,7 +4,8 @@ import { workerWorld } from '../../../../test/workerWorld';
 import { createMessageObject } from '../../../services/chat';
 import { formParts } from '../../../services/fileParts';
 import { isSendInFlight } from '../../../services/sendsInFlight';
-import { sendChatMessage, type ChatMessage } from '../../../store/chat/slice';
+import { sendChatMessage } from '../../../store/chat/slice';
+import { type ChatMessage } from '../../../records/chat';
 import { chatFileFields, partText, postChatMessage } from './postChatMessage';
 import { wireFormOf, type OutgoingMessage } from './wireForm';
 

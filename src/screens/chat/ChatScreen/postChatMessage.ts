@@ -5,23 +5,17 @@ import type { BrowserFile, UploadField } from '../../../services/fileParts';
 import { showError } from '../../../services/notices';
 import { trackSend } from '../../../services/sendsInFlight';
 import { buildUploadForm } from '../../../services/uploadForm';
-import {
-  removeChatMessage,
-  updateChatMessage,
-  type ChatMessage,
-  type Id,
-} from '../../../store/chat/slice';
-import { readWireMessage } from '../../../store/chat/wireMessage';
-import { isSameSession, sessionOf } from '../../../store/memberRun';
-import type { RootState } from '../../../store/rootReducer';
-import { isRecord } from '../../../store/sliceHelpers';
+import { removeChatMessage, updateChatMessage } from '../../../store/chat/slice';
+import { type ChatMessage } from '../../../records/chat';
+import { type Id } from '../../../records/id';
+import { readWireMessage } from '../../../records/wireMessage';
+import { isRecord } from '../../../records/checks';
+import { watchMember, type WatchedStore } from './memberWatch';
 import type { OutgoingMessage } from './wireForm';
 
 /** What a post needs of the store: it outlives the screen that started it. */
-export type ChatPostStore = {
+export type ChatPostStore = WatchedStore & {
   dispatch: (action: { type: string; payload?: unknown }) => unknown;
-  getState: () => RootState;
-  subscribe: (listener: () => void) => () => void;
 };
 
 const { messageType, message: status } = appConfig;
@@ -129,16 +123,6 @@ async function send(
 ): Promise<ApiResponse<unknown>> {
   if (!isFileMessage(message)) return api.sendMessage(sendMessageBody(message, pushToken));
   return api.sendChatPhoto(await buildUploadForm(chatFileFields(message, pushToken)));
-}
-
-/** Tells whether the member signed in when it started has left since, even if back by now. */
-export function watchMember(store: ChatPostStore): { hasLeft: () => boolean; stop: () => void } {
-  const started = sessionOf(store.getState());
-  let left = false;
-  const stop = store.subscribe(() => {
-    left ||= !isSameSession(started, sessionOf(store.getState()));
-  });
-  return { hasLeft: () => left, stop };
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { MessageStatusCode } from '../../../config/appConfig';
-import type { ChatMessage, Id, StoredMessage } from '../../../store/chat/slice';
+import type { ChatMessage, StoredMessage } from '../../../records/chat';
+import type { Id } from '../../../records/id';
 
 /** A message on its way to the service: a new record, or a stored one turned back into it. */
 export type OutgoingMessage = ChatMessage & Partial<StoredMessage>;

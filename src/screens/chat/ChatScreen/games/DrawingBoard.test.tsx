@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installTexts, setLocale } from '../../../../i18n';
 import { en } from '../../../../i18n/en';
-import type { StoredMessage } from '../../../../store/chat/slice';
+import type { StoredMessage } from '../../../../records/chat';
 import { aStoredMessage } from '../../../../../test/records';
 import { finishSlide, quietModalLibraryNote } from '../../../../../test/sheets';
 import { DrawingBoard } from './DrawingBoard';

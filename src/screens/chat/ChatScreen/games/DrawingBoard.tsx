@@ -4,7 +4,7 @@ import Modal from 'react-native-modal';
 
 import { AppButton, AppText } from '../../../../components';
 import { t } from '../../../../i18n';
-import type { StoredMessage } from '../../../../store/chat/slice';
+import type { StoredMessage } from '../../../../records/chat';
 import { colors, layouts } from '../../../../theme';
 import { DrawingCanvas, type DrawingCanvasHandle } from './DrawingCanvas';
 import { PenPalette } from './PenPalette';

@@ -5,13 +5,13 @@ import { createRef } from 'react';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { bannerTransition } from '../../../services/banner';
-import type { ChatSocket } from '../../../services/socket';
-import type { AppStore } from '../../../store/makeStore';
-import { sharedScreenOptions, type RootStackParamList } from '../../routes';
-import { SocketContext } from '../../SocketContext';
-import { HomeTab } from '../HomeTab';
+import { PlaceholderScreen } from '../src/components/PlaceholderScreen';
+import { bannerTransition } from '../src/services/banner';
+import type { ChatSocket } from '../src/services/socket';
+import type { AppStore } from '../src/store/makeStore';
+import { sharedScreenOptions, type RootStackParamList } from '../src/app/routes';
+import { SocketContext } from '../src/app/SocketContext';
+import { HomeTab } from '../src/app/HomeTab/HomeTab';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,5 @@
-import { setMatchCount } from '../match/slice';
-import { setMember, type User } from '../member/slice';
-import { isAbsent, isEntryKey, isFiniteNumber, isRecord } from '../sliceHelpers';
-import { setTmpDefault } from '../tmp/slice';
+import { isAbsent, isEntryKey, isFiniteNumber, isRecord } from './checks';
+import type { User } from './user';
 
 /** The body of the device registration, built afresh for each one. */
 export type DeviceInfo = {
@@ -68,17 +66,4 @@ export function blockMessageOf(reply: SessionReply): string | null {
     return null;
   }
   return typeof message === 'string' ? message : String(message);
-}
-
-/** The actions that store a reply, in the order the root stack relies on: the member first. */
-export function sessionReplyActions(reply: SessionReply) {
-  const countActions =
-    reply.match_count === undefined
-      ? []
-      : [setMatchCount({ matchCount: reply.match_count, matchCountDate: reply.match_count_date })];
-  return [
-    setMember({ user: reply.user, token: reply.token }),
-    ...countActions,
-    setTmpDefault({ img_blur: reply.img_blur }),
-  ];
 }

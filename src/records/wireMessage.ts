@@ -2,9 +2,10 @@
  * The one reader of a chat message from outside, whether a socket payload or a row of a reply:
  * a known field of the wrong type is left out, so no screen draws a value it cannot read.
  */
-import { isText, orNull, withTypedFields, type Guard } from '../replyReaders';
-import { isEntryKey, isFiniteNumber, isRecord } from '../sliceHelpers';
-import { isMessageAnswer, type ChatMessage, type Id } from './slice';
+import { isText, orNull, withTypedFields, type Guard } from './typedFields';
+import { isEntryKey, isFiniteNumber, isRecord } from './checks';
+import { isMessageAnswer, type ChatMessage } from './chat';
+import { type Id } from './id';
 
 const wireMessageFields: Readonly<Record<string, Guard>> = {
   message_id: isEntryKey,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { makeStore, type MadeStore, type StoreOptions } from '../../../store/makeStore';
+import { makeStore, type MadeStore, type StoreOptions } from '../src/store/makeStore';
 
 /** A fresh store over empty storage, with its stored state restored. */
 export async function makeRestoredStore(options: StoreOptions = {}): Promise<MadeStore> {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the modules as the test file mocked them */
 /**
  * Module factories for the phone-only calls of the start-up run, for `jest.mock` in tests that
  * start the whole app. Each answers as a simulator on a working network would; a test changes an

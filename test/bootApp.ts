@@ -1,9 +1,8 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the app loads once the service's address is known */
-import { startStandIn, type StandIn } from '../../../test/standIn';
-import { releaseStore } from '../../../test/storeWaits';
-import type { ChatSocket } from '../../services/socket';
-import type { AppStore, MadeStore } from '../../store/makeStore';
-import type { FirstRouteName } from '../routes';
+import { startStandIn, type StandIn } from './standIn';
+import { releaseStore } from './storeWaits';
+import type { ChatSocket } from '../src/services/socket';
+import type { AppStore, MadeStore } from '../src/store/makeStore';
+import type { FirstRouteName } from '../src/app/routes';
 import { actAwait } from './actAwait';
 import { quietConsoleNotes } from './consoleNotes';
 
@@ -63,19 +62,18 @@ function loadApp(baseUrl: string) {
   const modules = {
     rtl: require('@testing-library/react-native/pure') as Rtl,
     react: require('react') as typeof import('react'),
-    shell: require('../AppShell') as typeof import('../AppShell'),
-    socketContext: require('../SocketContext') as typeof import('../SocketContext'),
-    member: require('../../store/member/slice') as typeof import('../../store/member/slice'),
-    makeStore: (require('../../store/makeStore') as typeof import('../../store/makeStore'))
+    shell: require('../src/app/AppShell') as typeof import('../src/app/AppShell'),
+    socketContext: require('../src/app/SocketContext') as typeof import('../src/app/SocketContext'),
+    member: require('../src/store/member/slice') as typeof import('../src/store/member/slice'),
+    makeStore: (require('../src/store/makeStore') as typeof import('../src/store/makeStore'))
       .makeStore,
-    quickSocket: (
-      require('../../../test/quickSocket') as typeof import('../../../test/quickSocket')
-    ).quickSocket,
+    quickSocket: (require('./quickSocket') as typeof import('./quickSocket')).quickSocket,
     navigationRef: (
-      require('../../services/navigation') as typeof import('../../services/navigation')
+      require('../src/services/navigation') as typeof import('../src/services/navigation')
     ).navigationRef,
-    texts: require('../../i18n') as typeof import('../../i18n'),
-    settings: (require('../../config/settings') as typeof import('../../config/settings')).settings,
+    texts: require('../src/i18n') as typeof import('../src/i18n'),
+    settings: (require('../src/config/settings') as typeof import('../src/config/settings'))
+      .settings,
     // The library's Jest mock is a plain CommonJS object, without a default export.
     storage:
       require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage').default,

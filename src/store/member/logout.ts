@@ -1,9 +1,7 @@
 import type { Dispatch } from 'redux';
 
-import { t } from '../i18n';
-import { setMember } from '../store/member/slice';
-import { ApiClient } from './ApiClient';
-import { askConfirmation } from './notices';
+import { ApiClient } from '../../services/ApiClient';
+import { setMember } from './slice';
 
 /**
  * Tells the service, then signs out here whatever it answered: the root stack falls back to the
@@ -15,9 +13,4 @@ export async function logOut(token: string | null, dispatch: Dispatch): Promise<
   } finally {
     dispatch(setMember());
   }
-}
-
-/** The logout question; only the confirm button acts. */
-export function confirmLogOut(onConfirm: () => void): void {
-  askConfirmation(t('areYouSureLogout'), onConfirm);
 }

@@ -1,5 +1,26 @@
-import { isFiniteNumber, isRecord } from '../sliceHelpers';
-import type { Offer } from './slice';
+import { isFiniteNumber, isRecord } from './checks';
+
+/** One reward task as the service lists it. */
+export type Offer = {
+  offer_list_id: number;
+  title: string;
+  introduction: string;
+  offer_background_photo: string;
+  /** "dark" draws the card's texts white. */
+  offer_theme: string;
+  /** Any value but 0: the reward is `offer_reward` meeting chances. */
+  offer_reward_type: number;
+  offer_reward: number;
+  /** HTML; may be empty. */
+  offer_step: string;
+  /** HTML. */
+  offer_condition: string;
+  offer_example: string | null;
+  /** The proof photo last submitted, or empty. */
+  file_path: string;
+  /** Null: not taken part; 0 waiting for review; 1 rewarded; any other: rejected. */
+  status: number | null;
+};
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

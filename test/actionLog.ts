@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 
-import type { Action } from '../../../store/sliceHelpers';
+import type { Action } from '../src/store/sliceHelpers';
 
 type Waiter = { matches: (action: Action) => boolean; resolve: (action: Action) => void };
 

@@ -1,0 +1,2 @@
+/** An identifier of the service: a friendship, a person or a record. */
+export type Id = string | number;
