@@ -38,8 +38,11 @@ module.exports = defineConfig([
   },
   {
     plugins: { project: projectRules },
+    // The cycle check follows only the app's own modules: walking the libraries cost most of the
+    // lint time and no library imports the app.
+    settings: { 'import/ignore': ['node_modules'] },
     rules: {
-      'import/no-cycle': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // Console writes go through src/services/logger, which is silent in release builds.
       'no-console': 'error',
       'project/pressable-names': 'error',

@@ -95,6 +95,11 @@ export function holdFontsUnloaded(): () => void {
   return () => releaseHeldFonts();
 }
 
+/** Every font load of the start being prepared fails, as one that times out does. */
+export function failFontLoads(error: Error): void {
+  fontLoader().loadAsync.mockRejectedValue(error);
+}
+
 /** The phone as a new start finds it: a simulator online, no update, fonts not yet loaded. */
 export function resetPlatform(): void {
   answerAgain(require('expo-updates'), updatesAnswers);

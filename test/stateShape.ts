@@ -53,7 +53,17 @@ const isPopupItem: Rule = (value) =>
   });
 
 const isStoredMessage: Rule = (value) =>
-  fieldsHold(value, { _id: isText, user: isRecord, text: orNull(isText) });
+  fieldsHold(value, {
+    _id: isText,
+    user: isRecord,
+    text: orNull(isText),
+    createdAt: isNumber,
+    message_type: isNumber,
+    updatedAt: orNull(isNumber),
+    status: orNull(isNumber),
+    duration: orNull(isNumber),
+    answer: orNull((answer) => isText(answer) || listOfRecords(answer)),
+  });
 
 const mapOf =
   (rule: Rule): Rule =>

@@ -119,6 +119,17 @@ describe('the first route', () => {
     await booted.reaches('HomeTab');
     expect(booted.baseRoutes).toEqual(['splashScreen', 'HomeTab']);
   });
+
+  test('fonts that fail to load give way to the first real screen, and the failure is reported', async () => {
+    const failure = new Error('6000ms timeout exceeded');
+    const booted = await startWith(signedIn, cleared, () => {
+      require('../../test/platformMocks').failFontLoads(failure);
+    });
+
+    await booted.reaches('HomeTab');
+    const { captureException } = jest.requireMock('@sentry/react-native');
+    expect(captureException).toHaveBeenCalledWith(failure);
+  });
 });
 
 test('a first start shows the welcome slides, and after them the sign-in stack', async () => {

@@ -1,4 +1,3 @@
-import { loadAsync as loadFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { appConfig } from '../config/appConfig';
@@ -6,8 +5,8 @@ import { installTexts } from '../i18n';
 import { startErrorReporting } from '../services/errorReports';
 import { Utils } from '../services/utils';
 import { store } from '../store';
-import { fontAssets } from '../theme';
 import { AppShell } from './AppShell';
+import { startFontLoad } from './fontLoading';
 import { memberTokenSource, type SocketContextValue } from './SocketContext';
 
 // One-time set-up, after the store and the root stack's modules have loaded.
@@ -21,11 +20,9 @@ const socketValue: SocketContextValue = {
 };
 
 export function AppRoot() {
-  // Starts the fonts early without holding state here; the root stack's own load decides when
-  // the first real screen shows, so a failure here changes nothing.
-  useEffect(() => {
-    loadFonts(fontAssets).catch(() => {});
-  }, []);
+  // Starts the fonts early without holding state here; the root stack decides when the first
+  // real screen shows.
+  useEffect(startFontLoad, []);
 
   return <AppShell store={store} socketValue={socketValue} />;
 }

@@ -1,7 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Notifications from 'expo-notifications';
-import { useFonts } from 'expo-font';
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
@@ -14,7 +13,7 @@ import type { MemberState } from '../store/member/slice';
 import { useAppState } from '../store/readers';
 import { isRecord } from '../records/checks';
 import type { TmpState } from '../store/tmp/slice';
-import { fontAssets } from '../theme';
+import { useFontsSettled } from './fontLoading';
 import { HomeTab } from './HomeTab/HomeTab';
 import {
   routes,
@@ -87,7 +86,7 @@ const navigationTheme: Theme = {
 };
 
 export function RootStack() {
-  const [fontsLoaded] = useFonts(fontAssets);
+  const fontsLoaded = useFontsSettled();
   const { tmp, member } = useAppState();
   const first = firstRouteName({ fontsLoaded, tmp, member });
 

@@ -145,24 +145,69 @@ function storedText(text: unknown): string | null {
   return isFiniteNumber(text) ? String(text) : null;
 }
 
-/** Rebuilds a stored message from its own ten fields, so nothing else rides along. */
-export function copyStoredMessage(message: StoredMessage): StoredMessage {
-  return {
-    _id: String(message._id),
-    text: storedText(message.text),
-    createdAt: message.createdAt,
-    updatedAt: message.updatedAt ?? null,
-    message_type: message.message_type,
-    quote_id: message.quote_id ?? null,
-    status: message.status ?? null,
-    duration: message.duration ?? null,
-    answer: answerOf(message.answer),
-    user: { _id: isRecord(message.user) ? (message.user._id ?? null) : null },
-  };
+/** How one stored field is read: whether it already has its kind, and its value if not. */
+type StoredField = {
+  readonly sound: Guard;
+  /** The field's value in its kind; undefined when the message cannot be drawn without it. */
+  readonly read: (value: unknown) => unknown;
+};
+
+/** A field the chat screen cannot draw a message without. */
+function requiredField(sound: Guard): StoredField {
+  return { sound, read: (value) => (sound(value) ? value : undefined) };
 }
 
-export function isStoredMessage(value: unknown): value is StoredMessage {
-  return isRecord(value) && isEntryKey(value._id);
+/** A field that reads as null when it holds another kind. */
+function nullableField(guard: Guard): StoredField {
+  const sound = orNull(guard);
+  return { sound, read: (value) => (sound(value) ? value : null) };
+}
+
+const senderId = orNull(isEntryKey);
+
+const storedMessageFields: { readonly [K in keyof StoredMessage]-?: StoredField } = {
+  _id: { sound: isText, read: (value) => (isEntryKey(value) ? String(value) : undefined) },
+  text: { sound: orNull(isText), read: storedText },
+  createdAt: requiredField(isFiniteNumber),
+  updatedAt: nullableField(isFiniteNumber),
+  message_type: requiredField(isFiniteNumber),
+  quote_id: nullableField(isEntryKey),
+  status: nullableField(isFiniteNumber),
+  duration: nullableField(isFiniteNumber),
+  answer: nullableField(isMessageAnswer),
+  user: {
+    sound: (value) => isRecord(value) && senderId(value._id),
+    read: (value) => ({ _id: isRecord(value) && isEntryKey(value._id) ? value._id : null }),
+  },
+};
+
+const storedFieldNames = Object.keys(storedMessageFields) as (keyof StoredMessage)[];
+
+/**
+ * Rebuilds a stored message from its own ten fields, so nothing else rides along; a field of
+ * the wrong kind becomes null. Undefined for a message with no id, time or type of its kind.
+ */
+export function copyStoredMessage(message: unknown): StoredMessage | undefined {
+  if (!isRecord(message)) return undefined;
+  const copy: Record<string, unknown> = {};
+  for (const name of storedFieldNames) {
+    const value = storedMessageFields[name].read(message[name]);
+    if (value === undefined) return undefined;
+    copy[name] = value;
+  }
+  return copy as StoredMessage;
+}
+
+/**
+ * The message itself when every field has its kind, so a sound history is not copied; else as
+ * `copyStoredMessage` mends it.
+ */
+export function readStoredMessage(message: unknown): StoredMessage | undefined {
+  if (!isRecord(message)) return undefined;
+  for (const name of storedFieldNames) {
+    if (!storedMessageFields[name].sound(message[name])) return copyStoredMessage(message);
+  }
+  return message as StoredMessage;
 }
 
 /** The friend whose chat opens next: a friend row, a profile, or only the friendship's id. */

@@ -59,9 +59,13 @@ export function readSessionReply(data: unknown): SessionReply | null {
   };
 }
 
-/** The block notice of a blocked account, or null when the account may sign in. */
-export function blockMessageOf(reply: SessionReply): string | null {
-  const message: unknown = reply.user?.block_message;
+/**
+ * The block notice of a blocked account in a reply's data, or null when the account may sign in.
+ * Read before the rest of the reply: a blocked account's reply may carry no token.
+ */
+export function blockMessageOf(data: unknown): string | null {
+  const message: unknown =
+    isRecord(data) && isRecord(data.user) ? data.user.block_message : undefined;
   if (message === undefined || message === null || message === '') {
     return null;
   }

@@ -342,7 +342,7 @@ describe('a read of the stored state that fails', () => {
     expect(Sentry.captureException).not.toHaveBeenCalled();
   });
 
-  test('that keeps failing starts from first values, is reported and never writes over the rows', async () => {
+  test('that keeps failing starts from first values with the token, is reported and never writes over the rows', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     await firstRun();
     const before = await storage();
@@ -353,6 +353,7 @@ describe('a read of the stored state that fails', () => {
     expect(again.startInits()).toBe(1);
     expect(again.store.getState().device.isReady).toBe(true);
     expect(again.store.getState().chat).toEqual(firstState.chat);
+    expect(again.store.getState().member.token).toBe('tok-secret');
     expect(Sentry.captureException).toHaveBeenCalledWith(failure);
     [
       setFirstTime(),
@@ -363,7 +364,8 @@ describe('a read of the stored state that fails', () => {
     await written(again);
 
     expect(await storage()).toEqual(before);
-    expect(secureItems.get(tokenKey)).toBe('tok-secret');
+    // The token was read, so the sign-out takes it; only the rows are left alone.
+    expect(secureItems.has(tokenKey)).toBe(false);
     expect(Object.keys((await start()).store.getState().chat.messages[7])).toEqual(['m-1']);
     consoleError.mockRestore();
   });
@@ -416,16 +418,34 @@ describe('a stored entry that cannot be decoded', () => {
     ['a list', '[1, 2]'],
     ['a number', '42'],
     ['a mark of pieces that are not there', '#3'],
-  ])('%s restores nothing and still makes the device ready', async (_name, text) => {
+  ])('%s restores only the token and still makes the device ready', async (_name, text) => {
     await AsyncStorage.setItem(versionKey, '1.0');
     await AsyncStorage.setItem(entryKey, text);
-    secureItems.set(tokenKey, 'tok-orphan');
+    secureItems.set(tokenKey, 'tok-kept');
     const made = await start();
     const state = made.store.getState();
     expect(made.startInits()).toBe(1);
     expect(state.device.isReady).toBe(true);
-    expect(state.member).toEqual(firstState.member);
+    expect(state.member).toEqual({ ...firstState.member, token: 'tok-kept' });
     expect(state.chat).toEqual(firstState.chat);
+  });
+
+  test.each<[string, unknown]>([
+    ['holds no member', { chat: {}, nav: {}, device: {} }],
+    ['holds a member that is a text', { chat: {}, nav: {}, device: {}, member: 'x' }],
+    ['holds a member that is a list', { chat: {}, nav: {}, device: {}, member: [false] }],
+  ])('a head row that %s keeps the token and the friends', async (_name, head) => {
+    await firstRun();
+    await AsyncStorage.setItem(entryKey, JSON.stringify(head));
+    const state = (await start()).store.getState();
+    expect(state.member.token).toBe('tok-secret');
+    expect(state.chat.friends).toHaveProperty('7');
+  });
+
+  test('a head row that was removed keeps the token', async () => {
+    await firstRun();
+    await AsyncStorage.removeItem(entryKey);
+    expect((await start()).store.getState().member.token).toBe('tok-secret');
   });
 
   test('stored fields of the wrong kind are left at their first values', async () => {

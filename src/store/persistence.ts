@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 import type { Reducer, Store } from 'redux';
 import { persistConfig } from '../config/persistence';
-import { reportError } from '../services/errorReports';
 import { startInit } from './device/slice';
 import { restoredState } from './restoreRules';
 import type { RootState } from './rootReducer';
@@ -120,15 +119,7 @@ export function startPersistence(store: Store<RootState, Action>, entry: StoredE
   }
 
   async function restore(): Promise<void> {
-    let stored: StoredSlices | undefined;
-    try {
-      stored = await entry.read();
-    } catch (error) {
-      // Not an empty store: the run starts from first values and leaves the rows alone.
-      logger.error('the stored state could not be read', error);
-      reportError(error);
-    }
-    restoreWith(stored);
+    restoreWith(await entry.read());
     writer.start();
   }
 

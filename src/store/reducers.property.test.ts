@@ -185,7 +185,10 @@ describe('values of the wrong kind never reach a slice', () => {
     ],
     [
       'a sent message whose id is a number',
-      { type: chat.types.sendChatMessage, payload: { message: { message_id: 1, friend_id: 7 } } },
+      {
+        type: chat.types.sendChatMessage,
+        payload: { message: { message_id: 1, friend_id: 7, message_type: 0, created_at: 1 } },
+      },
       (state) => state.chat.messages['7']['1']._id,
       '1',
     ],
@@ -193,14 +196,22 @@ describe('values of the wrong kind never reach a slice', () => {
       'a batch message whose id is a number',
       {
         type: chat.types.updateBatchMessages,
-        payload: { batchMessages: { friend_id: 7, messages: { '': { _id: 7 } } } },
+        payload: {
+          batchMessages: {
+            friend_id: 7,
+            messages: { '': { _id: 7, message_type: 0, createdAt: 1 } },
+          },
+        },
       },
       (state) => state.chat.messages['7']['7']._id,
       '7',
     ],
     [
       'a single message whose id is a number',
-      { type: chat.types.updateSingleMessages, payload: { friend_id: 7, message: { _id: 5 } } },
+      {
+        type: chat.types.updateSingleMessages,
+        payload: { friend_id: 7, message: { _id: 5, message_type: 0, createdAt: 1 } },
+      },
       (state) => state.chat.messages['7']['5']._id,
       '5',
     ],
@@ -208,7 +219,9 @@ describe('values of the wrong kind never reach a slice', () => {
       'a message whose text is a list',
       {
         type: chat.types.updateChatMessage,
-        payload: { message: { message_id: 'm7', friend_id: 7, text: [] } },
+        payload: {
+          message: { message_id: 'm7', friend_id: 7, text: [], message_type: 0, created_at: 1 },
+        },
       },
       (state) => state.chat.messages['7'].m7.text,
       null,
@@ -217,7 +230,7 @@ describe('values of the wrong kind never reach a slice', () => {
       'a single message whose text is a record',
       {
         type: chat.types.updateSingleMessages,
-        payload: { friend_id: 7, message: { _id: 'm7', text: {} } },
+        payload: { friend_id: 7, message: { _id: 'm7', text: {}, message_type: 0, createdAt: 1 } },
       },
       (state) => state.chat.messages['7'].m7.text,
       null,

@@ -1,4 +1,5 @@
-import { updateChatMessage } from './chat/slice';
+import type { StoredMessage } from '../records/chat';
+import { updateChatMessage, updateSingleMessages } from './chat/slice';
 import { withRestoreAction } from './persistence';
 import { rootReducer } from './rootReducer';
 import { REHYDRATE } from './sliceHelpers';
@@ -100,5 +101,72 @@ describe('a restored entry keeps only values of the right kind, at every level',
 
   test.each([undefined, null, 'text', [1]])('a payload of %p changes nothing', (payload) => {
     expect(restored(payload)).toBe(fresh);
+  });
+});
+
+describe('each stored message field keeps its kind, on a restore and from an action alike', () => {
+  // The one message a friend's map holds, whatever key it went under.
+  const only = (state: typeof fresh) => Object.values(state.chat.messages[7] ?? {})[0];
+  const roads: [string, (message: unknown) => StoredMessage | undefined][] = [
+    ['restored', (message) => only(restored({ chat: { messages: { 7: { 'm-1': message } } } }))],
+    [
+      'stored by an action',
+      (message) =>
+        only(
+          reducer(fresh, updateSingleMessages({ friend_id: 7, message: message as StoredMessage })),
+        ),
+    ],
+  ];
+  const votes = [
+    { user_id: 70, value: 'a' },
+    { user_id: 71, value: 'b' },
+  ];
+
+  describe.each(roads)('%s', (_road, stored) => {
+    test.each<[string, Record<string, unknown>, Partial<StoredMessage>]>([
+      ['an answer of 0', { answer: 0 }, { answer: null }],
+      ['an answer that is a record', { answer: { 0: votes[0] } }, { answer: null }],
+      ['an answer holding no votes', { answer: [null, 5] }, { answer: null }],
+      ['a status that is a text', { status: '6' }, { status: null }],
+      ['a duration that is a text', { duration: '7' }, { duration: null }],
+      ['an edit time that is a list', { updatedAt: [] }, { updatedAt: null }],
+      ['a quoted id that is a record', { quote_id: {} }, { quote_id: null }],
+      ['a sender id that is a list', { user: { _id: [] } }, { user: { _id: null } }],
+      [
+        'fields that are missing',
+        { status: undefined, answer: undefined },
+        { status: null, answer: null },
+      ],
+      ['an answer of votes', { answer: votes }, { answer: votes }],
+      ['an answer that is a drawing', { answer: 'drawing.png' }, { answer: 'drawing.png' }],
+      ['an id that is a number', { _id: 1 }, { _id: '1' }],
+    ])('%s: the message is kept with that field mended', (_name, fields, expected) => {
+      expect(stored({ ...aStoredMessage({ _id: '1' }), ...fields })).toEqual(
+        aStoredMessage({ _id: '1', ...expected }),
+      );
+    });
+
+    test.each<[string, Record<string, unknown>]>([
+      ['a time that is a text', { createdAt: 'yesterday' }],
+      ['a type that is a text', { message_type: '6' }],
+      ['no time', { createdAt: undefined }],
+      ['no id', { _id: undefined }],
+    ])('a message with %s is dropped', (_name, fields) => {
+      expect(stored({ ...aStoredMessage(), ...fields })).toBeUndefined();
+    });
+  });
+
+  test('a sound history comes back as the very same objects', () => {
+    const sound = aStoredMessage({
+      answer: votes,
+      status: 2,
+      duration: 4,
+      updatedAt: 9,
+      quote_id: 'q',
+    });
+    const messages = { 7: { 'm-1': sound }, 8: { 'm-2': aStoredMessage({ _id: 'm-2' }) } };
+    const back = restored({ chat: { messages } }).chat.messages;
+    expect(back).toBe(messages);
+    expect(back[7]['m-1']).toBe(sound);
   });
 });

@@ -4,12 +4,7 @@
  * checked: a map keeps only entries of the right kind, a list only items of the right kind, and
  * a field that fails keeps its first value. Readers then never meet a value they would trip over.
  */
-import {
-  copyStoredMessage,
-  isStoredMessage,
-  typedFriendFields,
-  typedPopupFields,
-} from '../records/chat';
+import { readStoredMessage, typedFriendFields, typedPopupFields } from '../records/chat';
 import { readNavigationParams } from './nav/slice';
 import type { RootState } from './rootReducer';
 import { freeze } from './sliceHelpers';
@@ -25,16 +20,6 @@ const text: Check = (value) => (typeof value === 'string' ? value : undefined);
 const flag: Check = (value) => (typeof value === 'boolean' ? value : undefined);
 const friend: Check = (value) => (isRecord(value) ? typedFriendFields(value) : undefined);
 const popupItem: Check = (value) => (isRecord(value) ? typedPopupFields(value) : undefined);
-
-/** A message the chat screen can draw: a text `_id`, a `user` and a text; one with an id is mended. */
-const message: Check = (value) => {
-  if (!isStoredMessage(value)) return undefined;
-  const sound =
-    typeof value._id === 'string' &&
-    isRecord(value.user) &&
-    (value.text === null || typeof value.text === 'string');
-  return sound ? value : copyStoredMessage(value);
-};
 
 /**
  * A record whose entries pass `entry`; other entries are dropped. The map itself is kept when
@@ -78,7 +63,7 @@ const restoreRules = {
   chat: {
     popup: mapOf(popupItem),
     friends: mapOf(friend),
-    messages: mapOf(mapOf(message)),
+    messages: mapOf(mapOf(readStoredMessage)),
     matchTestQuestion: listOf(record),
     stickerHistory: listOf(text),
     chatBackground: text,

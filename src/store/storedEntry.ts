@@ -23,11 +23,11 @@ import { logger } from '../services/logger';
  */
 export type StoredEntry = {
   /**
-   * The stored slices with the token put back; undefined when nothing readable is stored.
-   * Rejects when the storage cannot be read: the stored rows are then never written over for
-   * the rest of the run, since what they hold is not known.
+   * The stored slices with the token put back, or only the token when no row can be read. When
+   * the storage cannot be read, the stored rows are never written over for the rest of the run,
+   * since what they hold is not known.
    */
-  read(): Promise<StoredSlices | undefined>;
+  read(): Promise<StoredSlices>;
   /** Writes the rows whose slice objects changed since the last read or write, and the token. */
   write(slices: PersistedSlices): Promise<void>;
   /** Removes every row and the token. */
@@ -114,23 +114,29 @@ export function createStoredEntry(tokenKey: string): StoredEntry {
     }
   }
 
-  async function read(): Promise<StoredSlices | undefined> {
+  async function readSlices(): Promise<StoredSlices | undefined> {
     let pairs: readonly (readonly [string, string | null])[];
     try {
       pairs = await withRetries(readAllRows);
     } catch (error) {
+      // Not an empty store: the run starts from first values and leaves the rows alone.
       rowsLocked = true;
-      throw error;
+      logger.error('the stored state could not be read', error);
+      reportError(error);
+      return undefined;
     }
     const rows = readRows(pairs);
     stored = rows.contents;
     pieces = rows.pieces;
     unreadable = rows.unreadable;
-    const { slices } = rows;
-    if (!slices || !isRecord(slices.member)) {
-      return slices;
-    }
-    return { ...slices, member: { ...slices.member, token: await readToken() } };
+    return rows.slices;
+  }
+
+  async function read(): Promise<StoredSlices> {
+    const slices = await readSlices();
+    // Whatever the rows hold: without the token a signed-in member would meet the sign-in screen.
+    const member = isRecord(slices?.member) ? slices.member : {};
+    return { ...slices, member: { ...member, token: await readToken() } };
   }
 
   async function writeRows(slices: PersistedSlices): Promise<void> {

@@ -1,19 +1,28 @@
 import type { FontSource } from 'expo-font';
 
-/** Family names under which the three weights of Noto Sans JP are loaded. */
+import { fontStack } from './fontStack';
+
+/** Names under which the three weights of Noto Sans JP are loaded. */
+const faces = {
+  regular: 'NotoSansJP-Regular',
+  title: 'NotoSansJP-Medium',
+  bold: 'NotoSansJP-Bold',
+} as const;
+
+export type FontFamily = (typeof faces)[keyof typeof faces];
+
+/** The font families of the styles, one per weight. */
 export const fonts = {
   type: {
-    regular: 'NotoSansJP-Regular',
-    title: 'NotoSansJP-Medium',
-    bold: 'NotoSansJP-Bold',
+    regular: fontStack(faces.regular),
+    title: fontStack(faces.title),
+    bold: fontStack(faces.bold),
   },
 } as const;
 
-export type FontFamily = (typeof fonts.type)[keyof typeof fonts.type];
-
-/** The font files by family name, as `useFonts` takes them. */
+/** The font files by face name, as `useFonts` takes them. */
 export const fontAssets: Readonly<Record<FontFamily, FontSource>> = {
-  [fonts.type.regular]: require('../../assets/fonts/NotoSansJP-Regular.ttf'),
-  [fonts.type.title]: require('../../assets/fonts/NotoSansJP-Medium.ttf'),
-  [fonts.type.bold]: require('../../assets/fonts/NotoSansJP-Bold.ttf'),
+  [faces.regular]: require('../../assets/fonts/NotoSansJP-Regular.ttf'),
+  [faces.title]: require('../../assets/fonts/NotoSansJP-Medium.ttf'),
+  [faces.bold]: require('../../assets/fonts/NotoSansJP-Bold.ttf'),
 };

@@ -8,6 +8,7 @@ import { zh } from '../../src/i18n/zh';
 import type { User } from '../../src/records/user';
 import { aUser } from '../records';
 import type { StandIn } from '../standIn';
+import type { Phone } from './browser';
 import { nextDialog, step, within, type Journey } from './journey';
 import { aPicture, jpegSize } from './pictures';
 import {
@@ -52,6 +53,62 @@ function registeredMember(service: StandIn): User {
 
 const tabCaptions = [en.soulmate, en.meeting, en.friendList, en.settings];
 const phoneScreen = { width: 390, height: 844 };
+
+// First starts on phones of their own, before the journey's: a slow link and fonts that never
+// arrive must not hold the app at its logo.
+const slowLink = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+// The uncompressed site takes about 23 s for the bundle at that rate.
+const slowLinkWithin = 80000;
+
+/** A first start on `phone` up to the welcome title; the phone is closed after. */
+async function firstStartToWelcome(
+  journey: Journey,
+  phone: Phone,
+  waitMs: number,
+  label: string,
+): Promise<void> {
+  const { service, appUrl } = journey;
+  const { page } = phone;
+  try {
+    // Held back a moment, so the screenshot shows the start-up screen.
+    service.reply('user/initDevice', { delayMs: 1500, body: { token: 'device-token' } });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await within(service.nextRequest('user/initDevice'), 'the registration', waitMs);
+    await journey.screenshotOverDevTools(page, `${label}-start-up`);
+    await page.getByText(en.weclomeTitle1, { exact: true }).waitFor({ timeout: waitMs });
+    await journey.screenshotOverDevTools(page, `${label}-welcome`);
+  } finally {
+    await phone.close();
+  }
+}
+
+step(
+  'a first start on a slow link reaches the welcome slides',
+  async (journey) => {
+    const phone = await journey.freshPhone();
+    const session = await phone.page.context().newCDPSession(phone.page);
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', slowLink);
+    await firstStartToWelcome(journey, phone, slowLinkWithin, 'slow-link');
+  },
+  slowLinkWithin + 30000,
+);
+
+step('a first start whose fonts all fail reaches the welcome slides', async (journey) => {
+  const phone = await journey.freshPhone();
+  let refused = 0;
+  await phone.page.route(/\.(ttf|otf|woff2?)(\?.*)?$/, (route) => {
+    refused += 1;
+    return route.abort('failed');
+  });
+  await firstStartToWelcome(journey, phone, 20000, 'no-fonts');
+  expect(refused).toBeGreaterThan(0);
+});
 
 step(
   'first start: the start-up screen, the two welcome slides with their dots, done',

@@ -3,9 +3,9 @@
  * build served from 127.0.0.1, one Chromium, and steps that run in order, each leaving its
  * screenshot in artifacts/e2e-web/.
  */
-import { mkdir } from 'fs/promises';
+import { mkdir, writeFile } from 'fs/promises';
 import { join } from 'path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../standIn';
 import { artifactsDir } from './artifacts';
@@ -22,6 +22,13 @@ export type Journey = {
   appUrl: string;
   /** A screenshot inside the step, named after the step and `label`. */
   screenshot(label: string): Promise<void>;
+  /** A phone of its own, for a first start that must leave the journey's phone as it is. */
+  freshPhone(): Promise<Phone>;
+  /**
+   * A screenshot of `page` through the DevTools protocol, which waits for no web font: on a
+   * slow link or with failing fonts, Playwright's own would wait for them.
+   */
+  screenshotOverDevTools(page: Page, label: string): Promise<void>;
 };
 
 // What a person waits for at most, on a busy machine.
@@ -62,6 +69,9 @@ beforeAll(async () => {
     phone: await openPhone(browser, seenWithin),
     appUrl: site.url,
     screenshot: (label) => screenshot(`${currentShot}-${label}`),
+    freshPhone: () => openPhone(browser, seenWithin),
+    screenshotOverDevTools: (page, label) =>
+      screenshotOverDevTools(page, `${currentShot}-${label}`),
   };
 }, 60000);
 
@@ -78,11 +88,26 @@ async function screenshot(name: string): Promise<void> {
     .catch((error: unknown) => console.warn(`no screenshot ${name}`, error));
 }
 
+async function screenshotOverDevTools(page: Page, name: string): Promise<void> {
+  try {
+    const session = await page.context().newCDPSession(page);
+    const { data } = await session.send('Page.captureScreenshot', { format: 'png' });
+    await writeFile(join(artifactsDir, `${name}.png`), Buffer.from(data, 'base64'));
+    await session.detach();
+  } catch (error) {
+    console.warn(`no screenshot ${name}`, error);
+  }
+}
+
 /**
  * One step of the journey, run after the steps declared before it. Its screenshot is taken when
  * it ends, and also when it fails, named after the step; a step after a failed one is not run.
  */
-export function step(name: string, run: (journey: Journey) => Promise<void>): void {
+export function step(
+  name: string,
+  run: (journey: Journey) => Promise<void>,
+  timeoutMs = 120000,
+): void {
   stepCount += 1;
   const slug = name
     .toLowerCase()
@@ -106,6 +131,6 @@ export function step(name: string, run: (journey: Journey) => Promise<void>): vo
       }
       await screenshot(shot);
     },
-    120000,
+    timeoutMs,
   );
 }

@@ -1,6 +1,6 @@
 import {
   copyStoredMessage,
-  isStoredMessage,
+  readStoredMessage,
   toStoredMessage,
   typedFriendFields,
   typedPopupFields,
@@ -190,7 +190,8 @@ function storeWireMessage(state: ChatState, payload: unknown, keepAnswer: boolea
   const friendMessages = messagesOf(state, message.friend_id);
   const stored = ownEntry(friendMessages, message.message_id);
   const incoming = keepAnswer ? withKeptAnswer(message, stored) : message;
-  const record = toStoredMessage(incoming);
+  const record = readStoredMessage(toStoredMessage(incoming));
+  if (!record) return state;
   return withFriendMessages(
     state,
     message.friend_id,
@@ -199,10 +200,9 @@ function storeWireMessage(state: ChatState, payload: unknown, keepAnswer: boolea
 }
 
 function storeSingleMessage(state: ChatState, payload: unknown): ChatState {
-  if (!isRecord(payload) || !isEntryKey(payload.friend_id) || !isStoredMessage(payload.message)) {
-    return state;
-  }
+  if (!isRecord(payload) || !isEntryKey(payload.friend_id)) return state;
   const record = copyStoredMessage(payload.message);
+  if (!record) return state;
   const friendMessages = withFrozenEntry(messagesOf(state, payload.friend_id), record._id, record);
   return withFriendMessages(state, payload.friend_id, friendMessages);
 }
@@ -211,8 +211,9 @@ function mergeBatch(state: ChatState, payload: unknown): ChatState {
   const batch = isRecord(payload) ? payload.batchMessages : undefined;
   if (!isRecord(batch) || !isEntryKey(batch.friend_id) || !isRecord(batch.messages)) return state;
   const incoming = Object.values(batch.messages)
-    .filter(isStoredMessage)
-    .map((message) => [message._id, copyStoredMessage(message)] as const);
+    .map(copyStoredMessage)
+    .filter((message) => message !== undefined)
+    .map((message) => [message._id, message] as const);
   const friendMessages = withFrozenEntries(messagesOf(state, batch.friend_id), incoming);
   return withFriendMessages(state, batch.friend_id, friendMessages);
 }

@@ -1,3 +1,4 @@
+import { ApiClient } from '../../services/ApiClient';
 import { trackSend } from '../../services/sendsInFlight';
 import { aChatMessage, aFriend, aStoredMessage, aUser } from '../../../test/records';
 import { workerWorld } from '../../../test/workerWorld';
@@ -161,6 +162,29 @@ describe('the friend-list refresh', () => {
     await world.replyTaken('getLatestFriends');
     expect(world.state().chat.friends).toEqual(friends);
     expect(world.service.requestsTo('chat/getLatestFriends')).toHaveLength(2);
+  });
+
+  test('an exception in the refresh lowers both flags and asks again after 4000 ms', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest
+      .spyOn(ApiClient.prototype, 'getLatestFriends')
+      .mockRejectedValueOnce(new Error('socket hang up'));
+    world.service.replyOnce('chat/getLatestFriends', friendsReply(aFriend({ friend_id: 1 })));
+
+    world.store.dispatch(getLatestFriends({ page: 'friend' }));
+    await world.stateWhere(({ tmp }) => !tmp.isFriendsLoading && !tmp.isFriendsPageLoading);
+    await world.advance(3999);
+    expect(world.calls('getLatestFriends')).toBe(1);
+    await world.advance(1);
+    await world.service.nextRequest('chat/getLatestFriends');
+    await world.replyTaken('getLatestFriends');
+
+    expect(world.state().chat.friends).toHaveProperty('1');
+    expect(world.state().tmp).toMatchObject({
+      isFriendsLoading: false,
+      isFriendsPageLoading: false,
+    });
+    error.mockRestore();
   });
 
   test('an accepted reply without a readable list keeps the spinner, logs, and asks again', async () => {

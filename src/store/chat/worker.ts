@@ -67,6 +67,17 @@ function* refreshFriends(action: ReturnType<typeof getLatestFriends>): SagaItera
     ),
   );
   const run: MemberRun = yield call(startRun);
+  try {
+    yield call(storeLatestFriends, run);
+  } catch (error) {
+    // Ends as a refusal does: raised flags would keep the home tabs from refreshing for good.
+    logger.error('the friend list refresh failed', error);
+    yield put(setTmpDefault({ isFriendsLoading: false, isFriendsPageLoading: false }));
+    yield call(retryFriends, run);
+  }
+}
+
+function* storeLatestFriends(run: MemberRun): SagaIterator {
   const reply: Reply = yield call(ask, run, (api) => api.getLatestFriends());
   if (reply === memberGone) return;
   yield put(setTmpDefault({ isFriendsPageLoading: false }));

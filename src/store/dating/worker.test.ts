@@ -132,22 +132,32 @@ describe('an invitation', () => {
     },
   );
 
-  test('two invitations to two people both settle, and the later reply sets the quota', async () => {
-    world.service.replyOnce('dating/sendDatingInvitation', { body: { newQuota: 4 }, delayMs: 30 });
-    world.service.replyOnce('dating/sendDatingInvitation', { body: { newQuota: 3 } });
+  test.each([
+    ['the first reply arrives last', 30, 0],
+    ['the first reply arrives first', 0, 30],
+  ])(
+    'two invitations to two people both settle, and only the one sent last sets the quota: %s',
+    async (_order, firstDelayMs, secondDelayMs) => {
+      const path = 'dating/sendDatingInvitation';
+      world.service.replyOnce(path, { body: { newQuota: 4 }, delayMs: firstDelayMs });
+      world.service.replyOnce(path, { body: { newQuota: 3 }, delayMs: secondDelayMs });
 
-    world.store.dispatch(sendDatingInvitation({ message: 'Hi', user_id: 40, index: 0 }));
-    world.store.dispatch(sendDatingInvitation({ message: 'Hey', user_id: 41, index: 1 }));
-    await world.replyTaken('sendDatingInvitation');
-    await world.advance(30);
-    await world.stateWhere((state) => state.dating.speedDatingList?.[0].status === 'done');
+      world.store.dispatch(sendDatingInvitation({ message: 'Hi', user_id: 40, index: 0 }));
+      world.store.dispatch(sendDatingInvitation({ message: 'Hey', user_id: 41, index: 1 }));
+      await world.service.nextRequest(path);
+      await world.service.nextRequest(path);
+      await world.advance(30);
+      await world.stateWhere((state) =>
+        (state.dating.speedDatingList ?? []).every((row) => row.status === 'done'),
+      );
 
-    expect(marks(world.state().dating.speedDatingList)).toEqual([
-      [40, 'done'],
-      [41, 'done'],
-    ]);
-    expect(world.state().member.user?.dating_quota).toBe(4);
-  });
+      expect(marks(world.state().dating.speedDatingList)).toEqual([
+        [40, 'done'],
+        [41, 'done'],
+      ]);
+      expect(world.state().member.user?.dating_quota).toBe(3);
+    },
+  );
 
   test('a reply after a sign-out and another sign-in stores and shows nothing', async () => {
     world.service.replyOnce('dating/sendDatingInvitation', { status: 400, delayMs: 20 });

@@ -82,30 +82,39 @@ function* markSuggestion(userId: unknown, status: DatingMark): SagaIterator {
 // A failed badge shows nothing; an exception is logged by the watcher.
 const fetchBadge = countLoader('datingCount', (api) => api.fetchDatingBadge());
 
-function* invite(action: ReturnType<typeof sendDatingInvitation>): SagaIterator {
-  const invitation = action.payload;
-  if (!isRecord(invitation)) return;
-  const run: MemberRun = yield call(startRun);
-  const outcome: Outcome | MemberGone = yield call(askOutcome, run, (api: ApiClient) =>
-    api.sendDatingInvitation(invitation),
-  );
-  if (outcome === memberGone) return;
-  if (!outcome.ok) {
-    yield call(markSuggestion, invitation.user_id, null);
-    // The service names its reason by a text key.
-    const reason = serviceMessageOf(outcome.data);
-    yield call(alertAfterPause, run, () =>
-      reason === undefined ? showFailureAlert() : showNotice(refusalTitle, t(reason)),
+/**
+ * The worker of sent invitations. Each reply settles its own row, but only the reply to the
+ * invitation sent last sets the quota: an earlier one arriving later holds an older count.
+ */
+function inviter() {
+  let lastSent = 0;
+  return function* invite(action: ReturnType<typeof sendDatingInvitation>): SagaIterator {
+    const invitation = action.payload;
+    if (!isRecord(invitation)) return;
+    lastSent += 1;
+    const sent = lastSent;
+    const run: MemberRun = yield call(startRun);
+    const outcome: Outcome | MemberGone = yield call(askOutcome, run, (api: ApiClient) =>
+      api.sendDatingInvitation(invitation),
     );
-    return;
-  }
-  const quota = numberIn(outcome.data, 'newQuota');
-  // The member as it is now: its token may have been renewed while the invitation was sent.
-  const member: MemberState = yield select((state: RootState) => state.member);
-  if (quota !== undefined && member.user !== null) {
-    yield put(setMember({ user: { ...member.user, dating_quota: quota }, token: member.token }));
-  }
-  yield call(markSuggestion, invitation.user_id, 'done');
+    if (outcome === memberGone) return;
+    if (!outcome.ok) {
+      yield call(markSuggestion, invitation.user_id, null);
+      // The service names its reason by a text key.
+      const reason = serviceMessageOf(outcome.data);
+      yield call(alertAfterPause, run, () =>
+        reason === undefined ? showFailureAlert() : showNotice(refusalTitle, t(reason)),
+      );
+      return;
+    }
+    const quota = numberIn(outcome.data, 'newQuota');
+    // The member as it is now: its token may have been renewed while the invitation was sent.
+    const member: MemberState = yield select((state: RootState) => state.member);
+    if (quota !== undefined && sent === lastSent && member.user !== null) {
+      yield put(setMember({ user: { ...member.user, dating_quota: quota }, token: member.token }));
+    }
+    yield call(markSuggestion, invitation.user_id, 'done');
+  };
 }
 
 function* refuseSuggestion(action: ReturnType<typeof rejectSendDating>): SagaIterator {
@@ -188,7 +197,7 @@ export function* watcher(): SagaIterator {
   yield all([
     watchLatest(types.fetchDatingBadge, fetchBadge),
     watchLatest(types.fetchSpeedDatingList, asWorker(loadSuggestions)),
-    watchLatestPerRow(types.sendDatingInvitation, suggestionOf, invite),
+    watchLatestPerRow(types.sendDatingInvitation, suggestionOf, inviter()),
     watchLatest(types.fetchInvitationList, fetchInvitations),
     watchLatestPerRow(types.rejectSendDating, suggestionOf, refuseSuggestion),
     watchLatestPerRow(

@@ -180,14 +180,17 @@ describe('a failed registration', () => {
     expect(state.member).toBe(memberBefore);
   });
 
-  test.each([
-    ['a user record', aUser({ block_message: 'Account suspended' })],
-    ['only the notice', { block_message: 'Account suspended' }],
+  test.each<[string, Record<string, unknown>, string | undefined]>([
+    ['a user record', aUser({ block_message: 'Account suspended' }), 'tok-1'],
+    ['only the notice', { block_message: 'Account suspended' }, 'tok-1'],
+    ['only the notice and no token', { block_message: 'Account suspended' }, undefined],
   ])(
     'a blocked account (%s) shows the block notice in the app language and stores nothing',
-    async (_case, user) => {
+    async (_case, user, token) => {
       const before = made.store.getState();
-      service.replyOnce('user/initDevice', { body: aSessionReply({ user, img_blur: 4 }) });
+      service.replyOnce('user/initDevice', {
+        body: aSessionReply({ user, img_blur: 4, token }),
+      });
 
       await register(made.store);
 

@@ -55,15 +55,11 @@ function outcomeOf(response: ApiResponse<unknown> | undefined): SessionReply | N
   if (!response?.ok) {
     return refusal(serviceMessageOf(response?.data) ?? systemErrorText);
   }
-  const reply = readSessionReply(response.data);
-  if (reply === null) {
-    return refusal(systemErrorText);
-  }
-  const blockMessage = blockMessageOf(reply);
+  const blockMessage = blockMessageOf(response.data);
   if (blockMessage !== null) {
     return { title: t('error'), message: blockMessage, button: t('ok') };
   }
-  return reply;
+  return readSessionReply(response.data) ?? refusal(systemErrorText);
 }
 
 function* failStart({ title, message, button }: Notice): SagaIterator {

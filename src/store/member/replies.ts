@@ -27,13 +27,13 @@ export function signInOutcome(response: Reply): Outcome<SignedIn> {
   if (!response?.ok) {
     return refused(response?.data);
   }
+  const blockMessage = blockMessageOf(response.data);
+  if (blockMessage !== null) {
+    return { ok: false, message: blockMessage };
+  }
   const reply = readSessionReply(response.data);
   if (reply === null || reply.user === null) {
     return refused(response.data);
-  }
-  const blockMessage = blockMessageOf(reply);
-  if (blockMessage !== null) {
-    return { ok: false, message: blockMessage };
   }
   return { ok: true, value: { ...reply, user: reply.user } };
 }

@@ -243,6 +243,11 @@ describe('the sign-ins', () => {
       { body: aSignInReply({ user: aUser({ block_message: 'Account suspended' }) }) },
       'Account suspended',
     ],
+    [
+      'a blocked account whose reply carries no token shows its block notice',
+      { body: aSignInReply({ user: { block_message: 'Account suspended' }, token: undefined }) },
+      'Account suspended',
+    ],
   ])('%s, stores nothing and signs nobody out', async (_case, script, message) => {
     signInAs(aUser({ username: 'Before' }));
     const before = state();

@@ -1,3 +1,5 @@
+import { aUser } from '../../../test/records';
+import { setMember } from '../member/slice';
 import { rootReducer, type RootState } from '../rootReducer';
 import type { Action } from '../sliceHelpers';
 import { removeNavigationParams, setNavigationParams, types, type NavigationParams } from './slice';
@@ -60,5 +62,17 @@ describe('nav slice', () => {
   ])('%s leaves nav the very same object', (_name, action) => {
     const before = withFriend();
     expect(rootReducer(before, action).nav).toBe(before.nav);
+  });
+
+  test.each<[string, Action]>([
+    ['without arguments', setMember()],
+    ['that keeps a token', setMember({ token: 'tok-2' })],
+  ])('a sign-out %s empties the parameters, so the next start opens no chat', (_name, action) => {
+    expect(rootReducer(withFriend(), action).nav.params).toEqual({});
+  });
+
+  test('a sign-in leaves nav the very same object', () => {
+    const before = withFriend();
+    expect(rootReducer(before, setMember({ user: aUser(), token: 'tok-2' })).nav).toBe(before.nav);
   });
 });

@@ -1,4 +1,5 @@
 import type { ChatFriend } from '../../records/chat';
+import { isSignOut, types as memberTypes } from '../member/slice';
 import { freeze, withoutEntry, type Action } from '../sliceHelpers';
 import { isAbsent, isEntryKey, isRecord } from '../../records/checks';
 
@@ -54,6 +55,9 @@ export function reducer(state: NavState = initialState, action: Action): NavStat
     }
     case types.removeParams:
       return freeze({ ...state, params: {} });
+    case memberTypes.setMember:
+      // The next chat friend was the last account's; it would come back at the next start.
+      return isSignOut(action) ? initialState : state;
     default:
       return state;
   }

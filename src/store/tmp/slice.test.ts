@@ -1,3 +1,5 @@
+import { aUser } from '../../../test/records';
+import { setMember } from '../member/slice';
 import { rootReducer, type RootState } from '../rootReducer';
 import type { Action } from '../sliceHelpers';
 import { initialState, setTmpDefault, types } from './slice';
@@ -67,5 +69,40 @@ describe('tmp slice', () => {
   test('tmp is frozen, so a mutation cannot slip through', () => {
     const after = rootReducer(fresh(), setTmpDefault({ datingCount: 3 }));
     expect(Object.isFrozen(after.tmp)).toBe(true);
+  });
+
+  describe('sign-out', () => {
+    // What the last account's runs left: counts, the blur override, raised and lowered flags.
+    const lastAccount = {
+      datingCount: 3,
+      matchNotificationCount: 2,
+      img_blur: 12,
+      isInvitationListLoading: true,
+      isUploadProfile: true,
+      isAppleLoading: true,
+      isFriendsPageLoading: false,
+      isFriendsLoading: false,
+      isGoogleLoading: true,
+      isRatingVisible: 4,
+      initialRouteName: 'ChatScreen',
+    };
+
+    test.each([
+      ['start-up finished', { isInitialLoading: false, isInitialError: false }],
+      ['start-up failed', { isInitialLoading: false, isInitialError: true }],
+      ['start-up still running', { isInitialLoading: true, isInitialError: false }],
+    ])('with %s, tmp goes back to a fresh start and keeps the start-up flags', (_name, startUp) => {
+      const before = rootReducer(fresh(), setTmpDefault({ ...lastAccount, ...startUp }));
+      const after = rootReducer(before, setMember());
+      expect(after.tmp).toEqual({ ...initialState, ...startUp });
+      expect(Object.keys(after.tmp)).toEqual(Object.keys(initialState));
+      expect(after.tmp.isFriendsPageLoading).toBe(true);
+    });
+
+    test('a sign-in leaves tmp the very same object', () => {
+      const before = rootReducer(fresh(), setTmpDefault(lastAccount));
+      const after = rootReducer(before, setMember({ user: aUser(), token: 'tok-1' }));
+      expect(after.tmp).toBe(before.tmp);
+    });
   });
 });

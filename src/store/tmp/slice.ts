@@ -1,4 +1,5 @@
 import { isText, orNull, withTypedFields, type Guard } from '../../records/typedFields';
+import { isSignOut, types as memberTypes } from '../member/slice';
 import { freeze, type Action } from '../sliceHelpers';
 import { isAbsent, isFiniteNumber, isRecord } from '../../records/checks';
 
@@ -82,6 +83,16 @@ export function setTmpDefault(payload: TmpValues = {}) {
   return { type: types.setTmpDefault, payload };
 }
 
+/**
+ * A sign-out starts the next account from a fresh start's values: counts, the blur override and
+ * loading flags raised by runs the sign-out dropped were the last account's. The start-up flags
+ * stay, since start-up does not run again.
+ */
+function signedOut(state: TmpState): TmpState {
+  const { isInitialLoading, isInitialError } = state;
+  return freeze({ ...initialState, isInitialLoading, isInitialError });
+}
+
 export function reducer(state: TmpState = initialState, action: Action): TmpState {
   if (isAbsent(action.payload)) {
     return state;
@@ -92,6 +103,8 @@ export function reducer(state: TmpState = initialState, action: Action): TmpStat
       return isRecord(action.payload)
         ? freeze({ ...state, ...withTypedFields(action.payload, tmpFields) })
         : state;
+    case memberTypes.setMember:
+      return isSignOut(action) ? signedOut(state) : state;
     default:
       return state;
   }

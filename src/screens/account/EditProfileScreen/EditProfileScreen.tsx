@@ -28,10 +28,10 @@ import {
   profileCheckFailure,
   profileFormFrom,
   profileUpdatePayload,
-  wholeNumber,
   type PhotoPosition,
   type ProfileForm,
 } from './profileForm';
+import { wholeNumber } from '../wholeNumber';
 import { ProfilePhotoSlot } from './ProfilePhotoSlot';
 import { usePhotoSlots } from './usePhotoSlots';
 

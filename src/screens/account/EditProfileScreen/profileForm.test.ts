@@ -6,7 +6,6 @@ import {
   profileFormFrom,
   profileUpdatePayload,
   splitHobby,
-  wholeNumber,
   type PhotoPosition,
   type ProfileForm,
 } from './profileForm';
@@ -19,20 +18,6 @@ test.each<[unknown, string[]]>([
   [null, []],
 ])('the hobby text %j gives %j', (text, keys) => {
   expect(splitHobby(text)).toEqual(keys);
-});
-
-test.each<[unknown, number | undefined]>([
-  [3, 3],
-  [0, 0],
-  ['4', 4],
-  ['27', 27],
-  [5.8, 5],
-  ['', undefined],
-  ['tall', undefined],
-  [undefined, undefined],
-  [null, undefined],
-])('%j as a whole number is %j', (value, number) => {
-  expect(wholeNumber(value)).toBe(number);
 });
 
 const complete: ProfileForm = {

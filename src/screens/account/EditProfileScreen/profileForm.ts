@@ -1,6 +1,5 @@
 import type { User } from '../../../records/user';
 import type { UserProfileUpdate } from '../../../records/memberRequests';
-import { isFiniteNumber } from '../../../records/checks';
 
 export const photoPositions = [1, 2, 3, 4, 5] as const;
 export type PhotoPosition = (typeof photoPositions)[number];
@@ -60,15 +59,6 @@ export function photoSetFrom(user: User | null): PhotoSet {
     photo_4: address(4),
     photo_5: address(5),
   };
-}
-
-/**
- * A code or an age as the rows take it: the service may send digit texts, so a text is read as
- * a whole number too; anything else gives none.
- */
-export function wholeNumber(value: unknown): number | undefined {
-  const number = typeof value === 'string' ? Number.parseInt(value, 10) : value;
-  return isFiniteNumber(number) ? Math.trunc(number) : undefined;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Breadcrumb } from '@sentry/react-native';
 
-import { withoutConsoleOutput } from './errorReports';
+import { withoutConsoleOutput } from './reportOptions';
 
 test.each<[string, Breadcrumb, boolean]>([
   ['console output', { category: 'console', level: 'log', message: 'Amy sent a photo' }, false],
