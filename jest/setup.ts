@@ -59,3 +59,24 @@ jest.mock('expo-notifications', () => require('../test/platformMocks').notificat
 // A ceiling, not a measure: with a cold cache on a busy machine a redraw or a reply of the
 // stand-in can take seconds. Tests that load the library anew set it again (`bootApp`).
 configure({ asyncUtilTimeout: 10000 });
+
+// expo-audio ships no mock; its module needs player and recorder classes to load (`test/audioModule`).
+jest.mock('expo-audio/build/AudioModule', () => ({
+  __esModule: true,
+  default: require('../test/audioModule').audioModule,
+}));
+
+// Jest loads gesture handler's CommonJS build, whose swipeable row builds its gestures in a form
+// the worklet plugin does not mark, so the handler reports a mix of marked and unmarked callbacks.
+// The app bundles the library's sources, where all are marked; only this report is dropped.
+const reportError = console.error;
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  const [first] = args;
+  if (
+    typeof first === 'string' &&
+    first.includes('Some of the callbacks in the gesture are worklets')
+  ) {
+    return;
+  }
+  reportError(...args);
+});

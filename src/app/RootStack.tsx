@@ -8,6 +8,7 @@ import { AuthStack } from '../screens/account/AuthStack';
 import { RegisterStack } from '../screens/account/RegisterStack';
 import { EditProfileScreen } from '../screens/account/EditProfileScreen/EditProfileScreen';
 import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/SpecialOfferScreen';
+import { ChatScreen } from '../screens/chat/ChatScreen/ChatScreen';
 import { navigationRef } from '../services/navigation';
 import type { MemberState } from '../store/member/slice';
 import { useAppState } from '../store/readers';
@@ -97,7 +98,7 @@ export function RootStack() {
         <Stack.Group screenOptions={{ gestureEnabled: true }}>
           <Stack.Screen name={routes.PopupScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.MeetFriendsDetailScreen} component={PlaceholderScreen} />
-          <Stack.Screen name={routes.ChatScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.ChatScreen} component={ChatScreen} />
           <Stack.Screen name={routes.EditProfileScreen} component={EditProfileScreen} />
           <Stack.Screen name={routes.PhotoScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.SpecialOfferScreen} component={SpecialOfferScreen} />

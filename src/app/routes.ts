@@ -60,7 +60,7 @@ export type RootStackParamList = {
   // The friend comes from `nav.params.friends`, not from the route.
   ChatScreen: undefined;
   EditProfileScreen: undefined;
-  PhotoScreen: { message: StoredMessage };
+  PhotoScreen: { message: StoredMessage; friend_id: Id };
   SpecialOfferScreen: { item: Offer };
   MatchNotificationScreen: undefined;
   ImageBlurScreen: ImageBlurParams;

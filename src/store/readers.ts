@@ -1,7 +1,7 @@
 import { shallowEqual, useSelector } from 'react-redux';
 
 import type { ChatState } from './chat/slice';
-import type { Friend } from '../records/chat';
+import type { Friend, MessageMap } from '../records/chat';
 import type { Id } from '../records/id';
 import { ownEntry } from '../records/checks';
 import type { RootState } from './rootReducer';
@@ -34,4 +34,9 @@ export function useChatField<K extends keyof ChatState>(key: K): ChatState[K] {
 /** One friend's entry of the friend list, or undefined while the list lacks it. */
 export function useFriend(friendId: Id): Friend | undefined {
   return useSelector((state: RootState) => ownEntry(state.chat.friends, friendId));
+}
+
+/** One friend's stored messages by `_id`, or undefined while none are stored. */
+export function useFriendMessages(friendId: Id): MessageMap | undefined {
+  return useSelector((state: RootState) => ownEntry(state.chat.messages, friendId));
 }

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { countImageBlur, getImageBlur } from './imageBlur';
+import { countImageBlur, getImageBlur, shownBlurRadius } from './imageBlur';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -42,4 +42,27 @@ test.each([
   [Number.NaN, 0],
 ])('clarity level %p shows as %p percent', (level, percent) => {
   expect(countImageBlur(level)).toBe(percent);
+});
+
+test.each([
+  [21, 1],
+  [22, 1],
+  [23, 1],
+  [24, 1],
+  [25, 0],
+  [12.5, 4],
+  [0, 7],
+])('on Android clarity level %p shows a photo blurred by the whole radius %p', (level, radius) => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  expect(shownBlurRadius(getImageBlur(level))).toBe(radius);
+});
+
+test.each([
+  ['ios', 2.5, 2.5],
+  ['web', 0.75, 0.75],
+  ['android', 0, 0],
+  ['android', 100, 100],
+] as const)('on %s a radius of %p is handed on as %p', (os, radius, shown) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  expect(shownBlurRadius(radius)).toBe(shown);
 });

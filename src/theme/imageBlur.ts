@@ -23,3 +23,12 @@ export function getImageBlur(level?: number | null): number {
 export function countImageBlur(level?: number | null): number {
   return clarityLevel(level) * 4;
 }
+
+/**
+ * The radius to hand the image view. On Android expo-image drops the fraction of a radius, so
+ * the quarter radii of the last clarity levels (0.25 to 0.75) would show a sharp photo: a radius
+ * above 0 is rounded up there. Other platforms take the radius as it is.
+ */
+export function shownBlurRadius(radius: number): number {
+  return Platform.OS === 'android' && radius > 0 ? Math.ceil(radius) : radius;
+}

@@ -12,7 +12,7 @@ import { t } from '../../i18n';
 import { showBanner } from '../../services/banner';
 import { followOpenChat } from '../../services/openChat';
 import type { RootState } from '../../store';
-import { useAppState, useChatState } from '../../store/readers';
+import { useAppState, useChatField } from '../../store/readers';
 import { colors, images, layouts } from '../../theme';
 import { useSocket } from '../SocketContext';
 import type { HomeRoute } from './homeRoutes';
@@ -81,7 +81,8 @@ export function HomeTab() {
   const navigation = useNavigation();
   const socket = useSocket();
   const { member, tmp } = useAppState();
-  const { friends } = useChatState();
+  // Only the friend list: chat traffic redraws the shell only when a badge or a friend changes.
+  const friends = useChatField('friends');
   const unreadChats = useMemo(() => countUnreadChats(friends), [friends]);
 
   const openRoute = useCallback(

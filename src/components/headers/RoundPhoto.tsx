@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { shownBlurRadius } from '../../theme';
+
 type RoundPhotoProps = {
   uri?: string | null;
   size: number;
@@ -12,7 +14,7 @@ export function RoundPhoto({ uri, size, blurRadius }: RoundPhotoProps) {
   return (
     <Image
       source={uri ? { uri } : null}
-      blurRadius={blurRadius}
+      blurRadius={blurRadius === undefined ? undefined : shownBlurRadius(blurRadius)}
       style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}
     />
   );

@@ -17,6 +17,9 @@ export type SlotHeaderProps = ViewProps & {
   rightLabel?: string;
   renderRight?: () => ReactNode;
   onRightPress?: () => void;
+  /** What a screen reader says for a slot that shows only a picture (or nothing). */
+  leftName?: string;
+  rightName?: string;
   /** Accepted from callers and not used. */
   page?: unknown;
 };
@@ -54,6 +57,8 @@ export function SlotHeader({
   rightLabel,
   renderRight,
   onRightPress,
+  leftName,
+  rightName,
   onPressTitle,
   page: _page,
   style,
@@ -107,6 +112,7 @@ export function SlotHeader({
         <Pressable
           testID="header-left"
           accessibilityRole={onLeftPress ? 'button' : undefined}
+          accessibilityLabel={leftName}
           onPress={onLeftPress}
           disabled={!onLeftPress}
           style={[styles.slot, { width: look.leftWidth }]}
@@ -126,6 +132,7 @@ export function SlotHeader({
         <Pressable
           testID="header-right"
           accessibilityRole={onRightPress ? 'button' : undefined}
+          accessibilityLabel={rightName}
           onPress={onRightPress}
           disabled={!onRightPress}
           style={[styles.slot, { width: look.rightWidth, alignItems: look.rightAlign }]}

@@ -64,6 +64,26 @@ describe('HomeHeader', () => {
     expect(screen.getByTestId('header-number-disc')).toHaveTextContent('');
   });
 
+  test('slots drawn by renderLeft and renderRight are buttons named by leftName and rightName', () => {
+    const onLeftPress = jest.fn();
+    const onRightPress = jest.fn();
+    render(
+      <HomeHeader
+        renderLeft={() => <ActivityIndicator />}
+        leftName="Filter"
+        onLeftPress={onLeftPress}
+        renderRight={() => <ActivityIndicator />}
+        rightName="Notifications"
+        onRightPress={onRightPress}
+      />,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(onRightPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    expect(onLeftPress).toHaveBeenCalledTimes(1);
+  });
+
   test('a left label and right label call their own handlers', () => {
     const onLeftPress = jest.fn();
     const onRightPress = jest.fn();

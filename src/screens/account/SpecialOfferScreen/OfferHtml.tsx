@@ -1,22 +1,7 @@
-import { Linking } from 'react-native';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
+import { openWebAddress } from '../../../services/webAddress';
 import { fonts, layouts } from '../../../theme';
-import { logger } from '../../../services/logger';
-
-/** Only web addresses leave the app from a task's text; any other scheme is not opened. */
-export function isWebAddress(href: string): boolean {
-  return /^https?:\/\//i.test(href.trim());
-}
-
-function openWebAddress(href: string): void {
-  if (!isWebAddress(href)) {
-    return;
-  }
-  Linking.openURL(href.trim()).catch((error: unknown) => {
-    logger.warn('task link did not open', error);
-  });
-}
 
 const tagsStyles: MixedStyleRecord = { div: { color: '#7A5C61' } };
 const systemFonts = [fonts.type.regular];
