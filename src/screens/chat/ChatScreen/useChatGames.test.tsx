@@ -1,22 +1,21 @@
-import { Modal, Pressable, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider, useSelector } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, TouchableWithoutFeedback } from 'react-native';
 
 import { installPhoneFormData } from '../../../../test/phoneFormData';
 import { answerPermission, pickNext, resetPhotoLibrary } from '../../../../test/photoLibrary';
+import { aFriend } from '../../../../test/records';
+import { renderChat } from '../../../../test/renderChat';
 import { quietModalLibraryNote } from '../../../../test/sheets';
 import { workerWorld } from '../../../../test/workerWorld';
 import { en } from '../../../i18n/en';
-import type { StoredMessage } from '../../../records/chat';
-import type { RootState } from '../../../store/rootReducer';
-import { closeFirstOpen } from './backOrder';
-import { useChatGames } from './useChatGames';
+import type { Friend } from '../../../records/chat';
+import { setFriendsList } from '../../../store/chat/slice';
 
 const world = workerWorld();
 
-const friend = { friend_id: 12, user_id: 70, push_token: 'friend-push' };
-let panelsCleared: number;
+const kit = aFriend({ friend_id: 7, user_id: 70, username: 'Kit', push_token: 'kit-push' });
 let modalNote: jest.SpyInstance;
+let backs: jest.SpyInstance;
 let restoreFormData: () => void;
 
 beforeAll(() => {
@@ -32,10 +31,13 @@ beforeEach(() => {
   });
   resetPhotoLibrary();
   modalNote = quietModalLibraryNote();
-  panelsCleared = 0;
+  backs = jest.spyOn(BackHandler, 'addEventListener');
 });
 
-afterEach(() => modalNote.mockRestore());
+afterEach(() => {
+  modalNote.mockRestore();
+  backs.mockRestore();
+});
 
 // The dialogs slide for a few hundred ms; running every timer instead would also time out the
 // requests on their way.
@@ -45,79 +47,51 @@ async function settleSlide() {
   }
 }
 
-const friendMessages = (state: RootState) => state.chat.messages[friend.friend_id];
-
-/** The games as a chat screen holds them: its camera, its back button and the game cards. */
-function ChatWithGames({ launcherShown }: { launcherShown: boolean }) {
-  const games = useChatGames({
-    friend,
-    ownUserId: 7,
-    clearPanels: () => {
-      panelsCleared += 1;
-    },
-    launcherShown,
-  });
-  const messages: StoredMessage[] = Object.values(useSelector(friendMessages) ?? {});
-  return (
-    <View>
-      <Pressable accessibilityLabel="Camera" onPress={games.openImagePicker} />
-      <Pressable
-        accessibilityLabel="System back"
-        onPress={() => closeFirstOpen(games.backLayers)}
-      />
-      {messages
-        .filter((message) => message.message_type === 7 && message.status === 1)
-        .map((message) => (
-          <Pressable
-            key={message._id}
-            accessibilityLabel={`Draw ${message.text}`}
-            onPress={() => games.setShowDrawVisible(message)}
-          >
-            <Text>{typeof message.answer === 'string' ? message.answer : 'no drawing'}</Text>
-          </Pressable>
-        ))}
-      {games.layer}
-    </View>
-  );
+async function openChat(friend: Friend = kit) {
+  world.store.dispatch(setFriendsList({ [friend.friend_id]: friend }));
+  const chat = renderChat(world.store);
+  chat.openChat(friend);
+  await screen.findByLabelText('Message');
+  await settleSlide();
+  return chat;
 }
 
-async function openChat(launcherShown = true) {
-  render(
-    <Provider store={world.store}>
-      <ChatWithGames launcherShown={launcherShown} />
-    </Provider>,
-  );
-  await settleSlide();
-}
-
-const stored = () => Object.values(friendMessages(world.state()) ?? {});
-const press = async (name: string, role = 'button') => {
-  fireEvent.press(screen.getByRole(role as 'button', { name }));
+const stored = () => Object.values(world.state().chat.messages[7] ?? {});
+const press = async (name: string, role: 'button' | 'radio' | 'menuitem' = 'button') => {
+  fireEvent.press(screen.getByRole(role, { name }));
   await settleSlide();
 };
-const pressLabel = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
+const pressBack = async () => {
+  act(() => void backs.mock.calls[backs.mock.calls.length - 1][1]());
   await settleSlide();
 };
+const startGame = async (name: string) => {
+  await press('Games');
+  await press(name, 'menuitem');
+  fireEvent.press(screen.getByRole('button', { name: en.start }));
+};
+const echoWith = (text: string) =>
+  world.service.reply('chat/sendMessage', (request) => ({
+    body: { ...(request.json as object), text, status: 1 },
+  }));
 
 describe('a view-once photo', () => {
   test('confirmed without a display time sends nothing', async () => {
     await openChat();
-    await pressLabel('Camera');
-    expect(panelsCleared).toBe(1);
+    await press('Send a photo');
     await press('確定');
     expect(stored()).toEqual([]);
     expect(world.calls('sendChatPhoto')).toBe(0);
   });
 
-  test('with 20 seconds chosen goes out shrunk, multipart, for 20 seconds', async () => {
+  test('with 20 seconds chosen goes out shrunk, multipart, for 20 seconds, without a quote', async () => {
     pickNext({ uri: 'file:///photos/IMG_0003.HEIC', width: 1200, height: 900 });
     await openChat();
-    await pressLabel('Camera');
+    await press('Send a photo');
     await press(en.image20second, 'radio');
     await press('確定');
 
-    const request = await world.service.nextRequest('chat/sendChatPhoto');
+    const request = await act(() => world.service.nextRequest('chat/sendChatPhoto'));
     const parts = Object.fromEntries(
       (request.parts ?? []).map((part) => [part.name, part.filename ?? part.text]),
     );
@@ -125,23 +99,20 @@ describe('a view-once photo', () => {
       message_type: '1',
       duration: '20',
       quote_id: 'null',
-      friend_id: '12',
+      friend_id: '7',
       receiver_id: '70',
-      sender_id: '7',
       text: 'file:///data/cache/ImageManipulator/resized.jpg',
       photo: 'resized.jpg',
-      push_token: 'friend-push',
+      push_token: 'kit-push',
     });
-    expect(panelsCleared).toBe(2);
   });
 
   test('refused the library, it says so with Confirm and sends nothing', async () => {
     answerPermission('denied');
     await openChat();
-    await pressLabel('Camera');
+    await press('Send a photo');
     await press(en.image5second, 'radio');
     await press('確定');
-    await act(async () => {});
     expect(world.alerts.map(({ message, buttons }) => [message, buttons])).toEqual([
       [en.pleaseAllowAlbum, [{ text: en.confirm }]],
     ]);
@@ -151,7 +122,7 @@ describe('a view-once photo', () => {
 
 describe('the games', () => {
   test('a blocked friend has no game button', async () => {
-    await openChat(false);
+    await openChat({ ...kit, status: 1 });
     expect(screen.queryByRole('button', { name: 'Games' })).toBeNull();
   });
 
@@ -164,9 +135,9 @@ describe('the games', () => {
         await settleSlide();
       },
     ],
-    ['the back button', () => pressLabel('System back')],
-  ])('an intro closed by %s sends nothing', async (_, close) => {
-    await openChat();
+    ['the back button', pressBack],
+  ])('an intro closed by %s sends nothing, and the chat stays', async (_, close) => {
+    const chat = await openChat();
     await press('Games');
     await press(en.guessDraw, 'menuitem');
     expect(screen.getByText(en.messageGuessDrawNote)).toBeTruthy();
@@ -174,6 +145,7 @@ describe('the games', () => {
     await close();
 
     expect(screen.queryByText(en.messageGuessDrawNote)).toBeNull();
+    expect(chat.currentRoute()?.name).toBe('ChatScreen');
     expect(stored()).toEqual([]);
     expect(world.calls('sendMessage')).toBe(0);
   });
@@ -182,75 +154,73 @@ describe('the games', () => {
     [en.matchingTest, 6, en.messageThereNoTopic],
     [en.guessDraw, 7, en.messageThereNoDraw],
   ])(
-    '%s starts as a game of type %i, gone again when the service has none left',
+    '%s starts a game of type %i, gone again when the service has none left',
     async (name, type, alert) => {
       world.service.replyOnce('chat/sendMessage', { status: 400, body: { messageCode: 2 } });
       await openChat();
-      await press('Games');
-      await press(name, 'menuitem');
-      fireEvent.press(screen.getByRole('button', { name: en.start }));
+      await startGame(name);
 
       expect(stored()).toMatchObject([
         { message_type: type, text: null, status: 2, quote_id: null },
       ]);
-      const request = await world.service.nextRequest('chat/sendMessage');
+      const request = await act(() => world.service.nextRequest('chat/sendMessage'));
       expect(request.json).toMatchObject({
         message_type: type,
         text: null,
-        push_token: 'friend-push',
+        push_token: 'kit-push',
       });
-      await world.stateWhere((state) => Object.keys(friendMessages(state) ?? {}).length === 0);
+      await act(() => world.stateWhere(() => stored().length === 0));
       expect(world.alerts.map(({ message }) => message)).toEqual([alert]);
     },
   );
 
-  test('the board opens for a game and closes at once on done, the drawing on its way', async () => {
-    world.service.reply('chat/sendMessage', (request) => ({
-      body: { ...(request.json as object), text: 'cat', status: 1 },
-    }));
+  test('the board opens from the card and closes at once on done, the drawing on its way', async () => {
+    echoWith('cat');
     world.service.replyOnce('chat/updateDrawGuessContent', {
       body: { message: { updatedAt: 1800000600, answer: 'https://media.example/d/1.png' } },
       delayMs: 100,
     });
     await openChat();
-    await press('Games');
-    await press(en.guessDraw, 'menuitem');
-    await press(en.start);
-    await world.stateWhere((state) => stored().some((message) => message.status === 1));
+    await startGame(en.guessDraw);
+    await act(() => world.stateWhere(() => stored()[0]?.status === 1));
+    await settleSlide();
+    await press(en.startDraw);
 
-    await pressLabel('Draw cat');
     const webView = screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNCWebView');
     fireEvent(webView, 'message', { nativeEvent: { data: 'data:image/png;base64,iVBOR' } });
     fireEvent.press(screen.getByRole('button', { name: en.done }));
 
     expect(screen.queryByText(en.pleaseStartDraw)).toBeNull();
     expect(stored()).toMatchObject([{ status: 2 }]);
-    const request = await world.service.nextRequest('chat/updateDrawGuessContent');
-    expect(request.json).toMatchObject({ answer: 'data:image/png;base64,iVBOR' });
-    await world.advance(100);
-    await world.stateWhere(() => stored()[0]?.status === 1);
-    expect(await screen.findByText('https://media.example/d/1.png')).toBeTruthy();
+    const request = await act(() => world.service.nextRequest('chat/updateDrawGuessContent'));
+    expect(request.json).toMatchObject({
+      message_id: stored()[0]._id,
+      answer: 'data:image/png;base64,iVBOR',
+      push_token: 'kit-push',
+    });
+    await act(() => world.advance(100));
+    await act(() => world.stateWhere(() => stored()[0]?.status === 1));
+    expect(stored()[0].answer).toBe('https://media.example/d/1.png');
   });
 
-  test('the back button closes the board, then the display-time dialog', async () => {
-    world.service.reply('chat/sendMessage', (request) => ({
-      body: { ...(request.json as object), text: 'cat', status: 1 },
-    }));
-    await openChat();
-    await press('Games');
-    await press(en.guessDraw, 'menuitem');
-    await press(en.start);
-    await world.stateWhere((state) => stored().some((message) => message.status === 1));
-    await pressLabel('Camera');
-    await pressLabel('Draw cat');
-    expect(screen.UNSAFE_getAllByType(Modal).length).toBeGreaterThan(0);
+  test('the back button closes the board, then the display-time dialog, then leaves', async () => {
+    echoWith('cat');
+    const chat = await openChat();
+    await startGame(en.guessDraw);
+    await act(() => world.stateWhere(() => stored()[0]?.status === 1));
+    await press('Send a photo');
+    await press(en.startDraw);
 
-    await pressLabel('System back');
+    await pressBack();
     expect(screen.queryByText(en.pleaseStartDraw)).toBeNull();
     expect(screen.getByRole('button', { name: '確定' })).toBeTruthy();
 
-    await pressLabel('System back');
+    await pressBack();
     expect(screen.queryByRole('button', { name: '確定' })).toBeNull();
+    expect(chat.currentRoute()?.name).toBe('ChatScreen');
+
+    await pressBack();
+    expect(chat.currentRoute()?.name).toBe('HomeTab');
     expect(stored()).toHaveLength(1);
   });
 });

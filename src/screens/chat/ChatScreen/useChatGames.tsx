@@ -18,7 +18,8 @@ import { postDrawGuess, postMatchVote, type GamePeer } from './gameMoves';
 import { DrawingBoard } from './games/DrawingBoard';
 import { GameLauncher } from './games/GameLauncher';
 import { DrawGuessIntroDialog, MatchTestIntroDialog } from './games/GameIntroDialogs';
-import { postChatMessage, type ChatPostStore } from './postChatMessage';
+import type { ChatPostStore } from './postChatMessage';
+import type { OutgoingMessage } from './wireForm';
 import { SimpleChooseDialog } from './widgets/SimpleChooseDialog';
 
 const { messageType } = appConfig;
@@ -27,6 +28,8 @@ export type ChatGamesInput = {
   friend: GamePeer;
   /** The signed-in member, the sender of what is sent here. */
   ownUserId: Id | undefined;
+  /** Posts a message already stored as pending (the chat scrolls to it first). */
+  post: (message: OutgoingMessage) => void;
   /** Closes both panels and stops a running recording. */
   clearPanels: () => void;
   /** The game button stands only while the friendship exists and is not blocked. */
@@ -39,7 +42,13 @@ export type ChatGamesInput = {
  * the chat (`layer`) and what the back button closes of them (the intros, the board, the
  * dialog, in this order).
  */
-export function useChatGames({ friend, ownUserId, clearPanels, launcherShown }: ChatGamesInput) {
+export function useChatGames({
+  friend,
+  ownUserId,
+  post,
+  clearPanels,
+  launcherShown,
+}: ChatGamesInput) {
   const store = useStore<RootState>() as ChatPostStore;
   const photoDialog = useRef<BottomDialogHandle>(null);
   const [testIntroShown, setTestIntroShown] = useState(false);
@@ -58,7 +67,7 @@ export function useChatGames({ friend, ownUserId, clearPanels, launcherShown }: 
       duration,
     );
     store.dispatch(sendChatMessage({ message }));
-    void postChatMessage(store, message, friend.push_token);
+    post(message);
   };
 
   const openImagePicker = () => {
