@@ -1,4 +1,5 @@
-import { AudioModule, createAudioPlayer, RecordingPresets } from 'expo-audio';
+import { renderHook } from '@testing-library/react-native';
+import { createAudioPlayer, RecordingPresets, useAudioRecorder } from 'expo-audio';
 
 import { audioPlayers, audioRecorders, forgetAudioInstances, reportPlayback } from './audioModule';
 
@@ -17,7 +18,8 @@ test('a player made through expo-audio plays, pauses and reports its status', ()
 });
 
 test('a recorder prepares, records and leaves a file address once stopped', async () => {
-  const recorder = new AudioModule.AudioRecorder(RecordingPresets.HIGH_QUALITY);
+  const { result } = renderHook(() => useAudioRecorder(RecordingPresets.HIGH_QUALITY));
+  const recorder = result.current;
   await recorder.prepareToRecordAsync();
   recorder.record();
   audioRecorders[0].currentTime = 4.5;

@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { StoredMessage } from '../src/records/chat';
+import { installTexts, setLocale } from '../src/i18n';
 import { makeStore, type AppStore, type MadeStore } from '../src/store/makeStore';
 import { setLanguage, setMember } from '../src/store/member/slice';
 import type { User } from '../src/records/user';
@@ -13,11 +14,17 @@ import { releaseStore } from './storeWaits';
 
 /** The signed-in user of the chat tests, and the friend who writes to them. */
 export const me: User = aUser({ user_id: 1, username: 'Mei' });
-export const friendId = 70;
+export const friendUserId = 70;
 
 /** Loads the icon font first, so icons do not redraw themselves once it arrives; for `beforeAll`. */
 export async function loadChatIcons(): Promise<void> {
   await Ionicons.loadFont();
+}
+
+/** The English texts, as the chat tests read them. */
+export function englishTexts(): void {
+  installTexts();
+  setLocale('en');
 }
 
 const madeStores: MadeStore[] = [];
@@ -49,7 +56,7 @@ export function renderInStore(ui: ReactElement, store: AppStore) {
 /** A message of mine (`own`) or of the friend's. */
 export function aMessage(fields: Partial<StoredMessage> & { own?: boolean } = {}): StoredMessage {
   const { own = false, ...rest } = fields;
-  return aStoredMessage({ user: { _id: own ? me.user_id : friendId }, ...rest });
+  return aStoredMessage({ user: { _id: own ? me.user_id : friendUserId }, ...rest });
 }
 
 /** Callbacks of the chat screen, each a mock. */

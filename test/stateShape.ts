@@ -78,6 +78,9 @@ const sliceRules: { [S in keyof RootState]: Readonly<Record<string, Rule>> } = {
     matchTestQuestion: listOfRecords,
     stickerHistory: (value) => Array.isArray(value) && value.every(isText),
     chatBackground: isText,
+    openedPhotos: mapOf(
+      (value) => isStoredMessage(value) && fieldsHold(value, { friend_id: isId }),
+    ),
   },
   nav: {
     params: (value) =>

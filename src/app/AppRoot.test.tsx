@@ -194,6 +194,9 @@ test('the root stack holds every further route, each with the back gesture and n
   const booted = await start({ prepare: offline });
   await booted.rtl.waitFor(() => expect(booted.alert).toHaveBeenCalled());
   const { navigationRef } = require('../services/navigation');
+  const { setNavigationParams } = require('../store/nav/slice');
+  // The chat opens only on the friend someone has named for it.
+  booted.store.dispatch(setNavigationParams({ params: { friends: { friend_id: 7 } } }));
 
   expect(navigationRef.getRootState().routeNames).toEqual(['splashScreen', ...furtherRoutes]);
   expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });

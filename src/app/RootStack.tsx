@@ -9,6 +9,8 @@ import { RegisterStack } from '../screens/account/RegisterStack';
 import { EditProfileScreen } from '../screens/account/EditProfileScreen/EditProfileScreen';
 import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/SpecialOfferScreen';
 import { ChatScreen } from '../screens/chat/ChatScreen/ChatScreen';
+import { ImageBlurScreen } from '../screens/chat/ImageBlurScreen/ImageBlurScreen';
+import { PhotoScreen } from '../screens/chat/PhotoScreen/PhotoScreen';
 import { navigationRef } from '../services/navigation';
 import type { MemberState } from '../store/member/slice';
 import { useAppState } from '../store/readers';
@@ -100,10 +102,10 @@ export function RootStack() {
           <Stack.Screen name={routes.MeetFriendsDetailScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.ChatScreen} component={ChatScreen} />
           <Stack.Screen name={routes.EditProfileScreen} component={EditProfileScreen} />
-          <Stack.Screen name={routes.PhotoScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.PhotoScreen} component={PhotoScreen} />
           <Stack.Screen name={routes.SpecialOfferScreen} component={SpecialOfferScreen} />
           <Stack.Screen name={routes.MatchNotificationScreen} component={PlaceholderScreen} />
-          <Stack.Screen name={routes.ImageBlurScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.ImageBlurScreen} component={ImageBlurScreen} />
           <Stack.Screen name={routes.DatingInvitationScreen} component={PlaceholderScreen} />
         </Stack.Group>
       </Stack.Navigator>

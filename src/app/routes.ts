@@ -60,6 +60,7 @@ export type RootStackParamList = {
   // The friend comes from `nav.params.friends`, not from the route.
   ChatScreen: undefined;
   EditProfileScreen: undefined;
+  // The friendship the photo belongs to, for its removal once a received photo is seen.
   PhotoScreen: { message: StoredMessage; friend_id: Id };
   SpecialOfferScreen: { item: Offer };
   MatchNotificationScreen: undefined;

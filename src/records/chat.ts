@@ -210,5 +210,19 @@ export function readStoredMessage(message: unknown): StoredMessage | undefined {
   return message as StoredMessage;
 }
 
+/**
+ * A received view-once photo that has been seen, as its removal is posted: the stored message
+ * plus its `friend_id`. The chat keeps it until the service has confirmed the removal.
+ */
+export type OpenedPhoto = StoredMessage & { friend_id: Id };
+
+/** An opened photo from an action or storage, rebuilt from its own fields; else undefined. */
+export function readOpenedPhoto(value: unknown): OpenedPhoto | undefined {
+  const message = copyStoredMessage(value);
+  if (!message || !isRecord(value)) return undefined;
+  const friendId: unknown = value.friend_id;
+  return isEntryKey(friendId) ? { ...message, friend_id: friendId } : undefined;
+}
+
 /** The friend whose chat opens next: a friend row, a profile, or only the friendship's id. */
 export type ChatFriend = Friend | FriendProfile | { friend_id: Id };

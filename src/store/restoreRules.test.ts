@@ -72,6 +72,19 @@ describe('a restored entry keeps only values of the right kind, at every level',
       { popup: { 9: { friend_id: 9, local_id: 1 } } },
     ],
     [
+      'a seen photo without its friendship, and one that is no record',
+      {
+        chat: {
+          openedPhotos: {
+            p1: { ...aStoredMessage({ _id: 'p1', message_type: 1 }), friend_id: 7 },
+            p2: aStoredMessage({ _id: 'p2', message_type: 1 }),
+            p3: 'p3',
+          },
+        },
+      },
+      { openedPhotos: { p1: { ...aStoredMessage({ _id: 'p1', message_type: 1 }), friend_id: 7 } } },
+    ],
+    [
       'a wallpaper that is no text',
       { chat: { chatBackground: 3, friends: { 7: aFriend() } } },
       { chatBackground: 'chatBg', friends: { 7: aFriend() } },

@@ -4,7 +4,12 @@
  * checked: a map keeps only entries of the right kind, a list only items of the right kind, and
  * a field that fails keeps its first value. Readers then never meet a value they would trip over.
  */
-import { readStoredMessage, typedFriendFields, typedPopupFields } from '../records/chat';
+import {
+  readOpenedPhoto,
+  readStoredMessage,
+  typedFriendFields,
+  typedPopupFields,
+} from '../records/chat';
 import { readNavigationParams } from './nav/slice';
 import type { RootState } from './rootReducer';
 import { freeze } from './sliceHelpers';
@@ -67,6 +72,7 @@ const restoreRules = {
     matchTestQuestion: listOf(record),
     stickerHistory: listOf(text),
     chatBackground: text,
+    openedPhotos: mapOf(readOpenedPhoto),
   },
   nav: { params: readNavigationParams },
   device: { isReady: flag },

@@ -485,6 +485,123 @@ step(
   },
 );
 
+// The chat: from the friend list into a chat, a text sent and delivered, the friend's answer,
+// the clarity screen from the header, and a view-once photo that counts down and goes.
+const kit = {
+  friend_id: 31,
+  user_id: 310,
+  username: 'Kit',
+  photo_1: null,
+  friend_type: 0,
+  img_blur: 5,
+  status: 0,
+  block_user: null,
+  push_token: 'push-kit',
+  created_at: 1700000000,
+};
+const kitPhotoPath = 'photo/view-once.png';
+
+/** A message from Kit as the service's "create_message" carries it. */
+function fromKit(fields: Record<string, unknown>) {
+  return {
+    friend_id: kit.friend_id,
+    sender_id: kit.user_id,
+    receiver_id: memberId,
+    quote_id: null,
+    duration: null,
+    status: 1,
+    created_at: Math.floor(Date.now() / 1000),
+    updated_at: null,
+    ...fields,
+  };
+}
+
+step(
+  'Friend List: into the chat with Kit, a text sent and delivered, and Kit answering',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    service.reply('chat/getLatestFriends', { body: { list: [kit] } });
+    // The service keeps the message as sent and hands it back, delivered.
+    service.reply('chat/sendMessage', (request) => ({
+      body: { ...(request.json as object), status: 1 },
+    }));
+
+    await tabButton(page, en.friendList).tap();
+    await page.getByRole('button', { name: /Kit/ }).tap();
+    const composer = page.getByRole('textbox', { name: en.message, exact: true });
+    await composer.fill('Hello Kit');
+    await page.getByRole('button', { name: en.send, exact: true }).tap();
+
+    const send = await within(service.nextRequest('chat/sendMessage'), 'the text sent');
+    expect(send.headers.authorization).toBe('Bearer member-token');
+    expect(send.json).toMatchObject({
+      text: 'Hello Kit',
+      message_type: 0,
+      friend_id: kit.friend_id,
+      receiver_id: kit.user_id,
+      sender_id: memberId,
+      push_token: kit.push_token,
+      status: 2,
+    });
+    expect((send.json as { message_id: unknown }).message_id).toEqual(expect.any(String));
+    await page.getByText('Hello Kit', { exact: true }).waitFor();
+    expect(await composer.inputValue()).toBe('');
+    await page.getByLabel('Sending', { exact: true }).waitFor({ state: 'detached' });
+
+    service.emit(
+      'create_message',
+      fromKit({ message_id: 'kit-1', message_type: 0, text: 'Hi Mei!' }),
+    );
+    await onScreen(page.getByText('Hi Mei!', { exact: true }));
+    await journey.screenshot('chat');
+  },
+);
+
+step('the chat header: the clarity ring opens the clarity screen', async (journey) => {
+  const { service, phone } = journey;
+  const { page } = phone;
+  service.reply(`chat/fetchMatchTestSummary/${kit.friend_id}`, {
+    body: { playCount: 3, winCount: 2 },
+  });
+  await page.getByRole('button', { name: '20%', exact: true }).tap();
+  await within(
+    service.nextRequest(`chat/fetchMatchTestSummary/${kit.friend_id}`),
+    'the clarity summary',
+  );
+  await page.getByText(en.totalCount, { exact: true }).waitFor();
+  await page.getByText('3', { exact: true }).waitFor();
+  await journey.screenshot('clarity');
+  await page.getByRole('button', { name: 'Back', exact: true }).last().tap();
+  await page.getByRole('textbox', { name: en.message, exact: true }).waitFor();
+});
+
+step(
+  'a view-once photo from Kit: opened in the viewer, counted down, gone from the chat',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    const picture = await aPicture(page, { width: 400, height: 300 });
+    service.reply(kitPhotoPath, { rawBody: picture, headers: { 'Content-Type': 'image/png' } });
+    const address = `${service.baseUrl}/${kitPhotoPath}`;
+
+    service.emit(
+      'create_message',
+      fromKit({ message_id: 'kit-photo', message_type: 1, text: address, duration: 5 }),
+    );
+    await page.getByRole('button', { name: 'Open photo', exact: true }).tap();
+    const removal = await within(service.nextRequest('chat/removeChatPhoto'), 'the photo removal');
+    expect(removal.json).toMatchObject({ _id: 'kit-photo', friend_id: kit.friend_id });
+    await page.getByText('5', { exact: true }).waitFor();
+    await journey.screenshot('viewer');
+    // The viewer closes by itself once the photo's five seconds are up.
+    await page.getByRole('textbox', { name: en.message, exact: true }).waitFor({ timeout: 15000 });
+    expect(await page.getByRole('button', { name: 'Open photo', exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).first().tap();
+    await tabButton(page, en.friendList).waitFor();
+  },
+);
+
 step('Settings: log out, and the sign-in screen is back', async (journey) => {
   const { service, phone } = journey;
   const { page } = phone;

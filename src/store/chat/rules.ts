@@ -8,6 +8,7 @@ import {
   type Friend,
   type FriendMap,
   type MessageMap,
+  type OpenedPhoto,
   type StoredMessage,
 } from '../../records/chat';
 import { type ChatState } from './slice';
@@ -149,4 +150,11 @@ export function leftoversOf(
     }
   }
   return { failed, removed };
+}
+
+/** The seen photos of one friend whose removal the service has not yet confirmed. */
+export function openedPhotosOf(opened: ChatState['openedPhotos'], friendId: Id): OpenedPhoto[] {
+  return Object.values(opened).filter(
+    (photo) => isRecord(photo) && String(photo.friend_id) === String(friendId),
+  );
 }

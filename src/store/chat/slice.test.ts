@@ -14,10 +14,12 @@ import {
   checkRemoveMessage,
   fetchFriendMessage,
   fetchMatchTestQuestion,
+  forgetOpenedPhoto,
   getLatestFriends,
   getLatestMessages,
   hideFriendItem,
   initialState,
+  keepOpenedPhoto,
   refreshMatchTestAnswer,
   refreshMessage,
   removeAllPopup,
@@ -592,5 +594,54 @@ describe('signing out', () => {
 
   test('setMember with a token but no user also signs out', () => {
     expect(chatAfter(populated, setMember({ user: null, token: 't' })).friends).toEqual({});
+  });
+});
+
+describe('seen view-once photos', () => {
+  const seen = aStoredMessage({ _id: 'p-1', message_type: 1, text: 'https://media.test/p.jpg' });
+  const kept = rootWithChat({ openedPhotos: { 'p-1': { ...seen, friend_id: 7 } } });
+
+  test('a seen photo is kept rebuilt from its fields until it is forgotten', () => {
+    const chat = chatAfter(
+      rootWithChat(),
+      keepOpenedPhoto({ photo: { ...seen, friend_id: 7, extra: 'x' } as never }),
+    );
+    expect(chat.openedPhotos).toEqual({ 'p-1': { ...seen, friend_id: 7 } });
+    expect(chatAfter(kept, forgetOpenedPhoto({ _id: 'p-1' })).openedPhotos).toEqual({});
+  });
+
+  test.each<[string, unknown]>([
+    ['without a friendship', { photo: seen }],
+    ['without a message id', { photo: { ...seen, _id: undefined, friend_id: 7 } }],
+    ['that is no record', { photo: 'p-1' }],
+  ])('a photo to keep %s changes nothing', (_case, payload) => {
+    const state = rootWithChat();
+    expect(chatAfter(state, { type: types.keepOpenedPhoto, payload })).toBe(state.chat);
+  });
+
+  test.each<[string, Action, string[]]>([
+    [
+      'a fetched batch',
+      updateBatchMessages({
+        batchMessages: {
+          friend_id: 7,
+          messages: { 'p-1': seen, 'm-2': aStoredMessage({ _id: 'm-2' }) },
+        },
+      }),
+      ['m-2'],
+    ],
+    ['a single message', updateSingleMessages({ friend_id: 7, message: seen }), []],
+    [
+      'a message from the service or the socket',
+      updateChatMessage({ message: aChatMessage({ message_id: 'p-1', message_type: 1 }) }),
+      [],
+    ],
+  ])('%s does not bring a seen photo back', (_case, action, storedIds) => {
+    const messages = chatAfter(kept, action).messages[7] ?? {};
+    expect(Object.keys(messages)).toEqual(storedIds);
+  });
+
+  test('a sign-out forgets the seen photos with the chats', () => {
+    expect(chatAfter(kept, setMember()).openedPhotos).toEqual({});
   });
 });

@@ -10,7 +10,9 @@ import {
   type FriendMap,
   type MatchTestQuestion,
   type MessageMap,
+  type OpenedPhoto,
   type PopupItem,
+  readOpenedPhoto,
   type StoredMessage,
 } from '../../records/chat';
 import type { Id } from '../../records/id';
@@ -48,6 +50,8 @@ export const types = {
   removeAllPopup: 'REMOVE_ALL_POPUP',
   checkRemoveMessage: 'CHECK_REMOVE_MESSAGE',
   fetchFriendMessage: 'FETCH_FRIEND_MESSAGE',
+  keepOpenedPhoto: 'KEEP_OPENED_PHOTO',
+  forgetOpenedPhoto: 'FORGET_OPENED_PHOTO',
 } as const;
 
 const STICKER_HISTORY_LIMIT = 12;
@@ -60,6 +64,8 @@ export type ChatState = {
   readonly matchTestQuestion: readonly MatchTestQuestion[];
   readonly stickerHistory: readonly string[];
   readonly chatBackground: string;
+  /** By message `_id`: seen photos whose removal the service has not confirmed; never shown again. */
+  readonly openedPhotos: Readonly<Record<string, OpenedPhoto>>;
 };
 
 export const initialState: ChatState = freeze({
@@ -69,6 +75,7 @@ export const initialState: ChatState = freeze({
   matchTestQuestion: [],
   stickerHistory: [],
   chatBackground: 'chatBg',
+  openedPhotos: {},
 });
 
 type FriendChanges = Partial<Friend> & { friend_id: Id };
@@ -139,6 +146,14 @@ export const fetchFriendMessage = (payload: Id) => ({
   type: types.fetchFriendMessage,
   payload,
 });
+export const keepOpenedPhoto = (payload: { photo: OpenedPhoto }) => ({
+  type: types.keepOpenedPhoto,
+  payload,
+});
+export const forgetOpenedPhoto = (payload: { _id: string }) => ({
+  type: types.forgetOpenedPhoto,
+  payload,
+});
 
 /** The sticker history after sending `address`: first, once, at most twelve entries. */
 function nextStickerHistory(history: readonly string[], address: string): string[] {
@@ -164,6 +179,10 @@ function isWireMessage(value: unknown): value is ChatMessage & { friend_id: Id }
   return isRecord(value) && isEntryKey(value.message_id) && isEntryKey(value.friend_id);
 }
 
+// A seen view-once photo that a reply or the socket brings back is not stored again.
+const isOpened = (state: ChatState, id: string | number) =>
+  ownEntry(state.openedPhotos, id) !== undefined;
+
 function messagesOf(state: ChatState, friendId: Id): MessageMap {
   const messages: unknown = ownEntry(state.messages, friendId);
   return isRecord(messages) ? (messages as MessageMap) : {};
@@ -186,7 +205,7 @@ function withFriendMessages(state: ChatState, friendId: Id, messages: MessageMap
 
 function storeWireMessage(state: ChatState, payload: unknown, keepAnswer: boolean): ChatState {
   const message = isRecord(payload) ? payload.message : undefined;
-  if (!isWireMessage(message)) return state;
+  if (!isWireMessage(message) || isOpened(state, message.message_id)) return state;
   const friendMessages = messagesOf(state, message.friend_id);
   const stored = ownEntry(friendMessages, message.message_id);
   const incoming = keepAnswer ? withKeptAnswer(message, stored) : message;
@@ -202,7 +221,7 @@ function storeWireMessage(state: ChatState, payload: unknown, keepAnswer: boolea
 function storeSingleMessage(state: ChatState, payload: unknown): ChatState {
   if (!isRecord(payload) || !isEntryKey(payload.friend_id)) return state;
   const record = copyStoredMessage(payload.message);
-  if (!record) return state;
+  if (!record || isOpened(state, record._id)) return state;
   const friendMessages = withFrozenEntry(messagesOf(state, payload.friend_id), record._id, record);
   return withFriendMessages(state, payload.friend_id, friendMessages);
 }
@@ -212,10 +231,19 @@ function mergeBatch(state: ChatState, payload: unknown): ChatState {
   if (!isRecord(batch) || !isEntryKey(batch.friend_id) || !isRecord(batch.messages)) return state;
   const incoming = Object.values(batch.messages)
     .map(copyStoredMessage)
-    .filter((message) => message !== undefined)
+    .filter(
+      (message): message is StoredMessage =>
+        message !== undefined && !isOpened(state, message._id),
+    )
     .map((message) => [message._id, message] as const);
   const friendMessages = withFrozenEntries(messagesOf(state, batch.friend_id), incoming);
   return withFriendMessages(state, batch.friend_id, friendMessages);
+}
+
+function keepPhoto(state: ChatState, payload: unknown): ChatState {
+  const photo = readOpenedPhoto(isRecord(payload) ? payload.photo : undefined);
+  if (photo === undefined) return state;
+  return { ...state, openedPhotos: withFrozenEntry(state.openedPhotos, photo._id, photo) };
 }
 
 function removeMessage(state: ChatState, payload: unknown): ChatState {
@@ -261,8 +289,8 @@ function storePopupItem(state: ChatState, payload: unknown): ChatState {
 /** Signing out hands the phone to the next account: the last one's friends, chats and popups go. */
 function clearAccount(state: ChatState, action: Action): ChatState {
   if (!isSignOut(action)) return state;
-  const { friends, messages, popup } = initialState;
-  return { ...state, friends, messages, popup };
+  const { friends, messages, popup, openedPhotos } = initialState;
+  return { ...state, friends, messages, popup, openedPhotos };
 }
 
 function nextState(state: ChatState, action: Action): ChatState {
@@ -302,6 +330,12 @@ function nextState(state: ChatState, action: Action): ChatState {
       return storePopupItem(state, payload);
     case types.removeAllPopup:
       return { ...state, popup: initialState.popup };
+    case types.keepOpenedPhoto:
+      return keepPhoto(state, payload);
+    case types.forgetOpenedPhoto:
+      return isRecord(payload) && isEntryKey(payload._id)
+        ? { ...state, openedPhotos: withoutEntry(state.openedPhotos, payload._id) }
+        : state;
     case memberTypes.setMember:
       return clearAccount(state, action);
     default:

@@ -16,9 +16,11 @@ import {
   hasOpenGame,
   hasSentImage,
   leftoversOf,
+  openedPhotosOf,
   storedMapOf,
 } from './rules';
 import {
+  forgetOpenedPhoto,
   getLatestFriends,
   getLatestMessages,
   removeChatMessage,
@@ -172,6 +174,20 @@ function* settleLeftovers({ payload: friendId }: FriendAction): SagaIterator {
   }
   for (const message of removed) {
     yield put(removeChatMessage({ message: { _id: message._id, friend_id: friendId } }));
+  }
+  yield call(confirmOpenedPhotos, friendId);
+}
+
+/** Posts again the removal of every seen photo of the friend until the service confirms it. */
+function* confirmOpenedPhotos(friendId: Id): SagaIterator {
+  const { openedPhotos }: ChatState = yield select(chatOf);
+  const photos = openedPhotosOf(openedPhotos, friendId);
+  if (photos.length === 0) return;
+  const run: MemberRun = yield call(startRun);
+  for (const photo of photos) {
+    const reply: Reply = yield call(ask, run, (api) => api.removeChatPhoto(photo));
+    if (reply === memberGone) return;
+    if (reply.ok) yield put(forgetOpenedPhoto({ _id: photo._id }));
   }
 }
 

@@ -43,6 +43,7 @@ function Drawing({ address }: { address: string | null }) {
       source={address ? { uri: address } : null}
       contentFit="contain"
       cachePolicy="memory-disk"
+      accessible
       accessibilityLabel={spoken('drawing')}
       style={styles.drawing}
     />
@@ -50,7 +51,14 @@ function Drawing({ address }: { address: string | null }) {
 }
 
 function Clapping() {
-  return <Image source={images.clapping} contentFit="contain" style={styles.clapping} />;
+  return (
+    <Image
+      source={images.clapping}
+      accessibilityLabel=""
+      contentFit="contain"
+      style={styles.clapping}
+    />
+  );
 }
 
 function GuessRow({ onSend }: { onSend: (guess: string) => void }) {
@@ -70,7 +78,12 @@ function GuessRow({ onSend }: { onSend: (guess: string) => void }) {
         style={styles.guessBox}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={spoken('sendGuess')} onPress={send}>
-        <Image source={images.sendMsg} contentFit="contain" style={styles.send} />
+        <Image
+          source={images.sendMsg}
+          accessibilityLabel=""
+          contentFit="contain"
+          style={styles.send}
+        />
       </Pressable>
     </View>
   );

@@ -50,6 +50,7 @@ function OptionPhoto({ option }: { option: MatchTestOption }) {
       source={option.photo ? { uri: option.photo } : null}
       contentFit="contain"
       cachePolicy="memory-disk"
+      accessible
       accessibilityLabel={option.name}
       style={styles.photo}
     />

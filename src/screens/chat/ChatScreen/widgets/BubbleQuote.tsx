@@ -34,6 +34,7 @@ function QuotedContent({ message }: { message: StoredMessage }) {
         <Image
           source={message.text ? { uri: message.text } : null}
           contentFit="contain"
+          accessible
           accessibilityLabel={spoken('sticker')}
           style={styles.sticker}
         />
@@ -48,7 +49,12 @@ export function BubbleQuote({ quoteMessage }: BubbleQuoteProps) {
   return (
     <View>
       <View style={styles.row}>
-        <Image source={images.reply} style={styles.icon} contentFit="contain" />
+        <Image
+          source={images.reply}
+          accessibilityLabel=""
+          style={styles.icon}
+          contentFit="contain"
+        />
         {quoteMessage ? <QuotedContent message={quoteMessage} /> : null}
       </View>
       <View style={styles.separator} />

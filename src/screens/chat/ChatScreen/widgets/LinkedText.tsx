@@ -15,8 +15,8 @@ export function LinkedText({ text }: { text: string }) {
     <Hyperlink
       linkify={webLinks}
       linkStyle={styles.link}
-      onPress={openWebAddress}
-      injectViewProps={() => ({ accessibilityRole: 'link' })}
+      // Each link gets its own handler: one given to the wrapper would reach its views too.
+      injectViewProps={(url) => ({ accessibilityRole: 'link', onPress: () => openWebAddress(url) })}
     >
       <AppText size={14} color="white">
         {text}

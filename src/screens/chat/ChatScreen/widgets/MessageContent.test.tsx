@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { FlatList } from 'react-native';
 
@@ -75,4 +75,29 @@ test('a clip stored again under its id on delivery keeps its bubble and player',
   expect(audioPlayers).toHaveLength(1);
   expect(audioPlayers[0].loadedSources).toEqual([{ uri: 'file:///recordings/clip.m4a' }]);
   expect(audioPlayers[0].released).toBe(false);
+});
+
+test('a change of recording rebuilds the rows with the callbacks of that moment', async () => {
+  const { rerender, props } = await drawList([aMessage({ _id: 'a', text: 'tap me' })]);
+  const current = jest.fn();
+  rerender(<MessageContent {...props} onPressChatList={current} />);
+  fireEvent.press(screen.getByText('tap me'));
+  expect(props.onPressChatList).toHaveBeenCalledTimes(1);
+
+  rerender(<MessageContent {...props} onPressChatList={current} isRecording />);
+  fireEvent.press(screen.getByText('tap me'));
+  expect(current).toHaveBeenCalledTimes(1);
+});
+
+test('a message whose sender id is the user id as text is drawn as the user’s own', async () => {
+  await drawList([
+    aMessage({
+      _id: 'a',
+      message_type: 1,
+      status: 2,
+      text: 'file:///p.jpg',
+      user: { _id: String(me.user_id) },
+    }),
+  ]);
+  expect(screen.getByLabelText('Sending')).toBeTruthy();
 });

@@ -24,34 +24,38 @@ export function PhotoBubble({
   const opens =
     !isOwn || (currentMessage.status !== status.pending && currentMessage.status !== status.failed);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={spoken('openPhoto')}
-      aria-disabled={!opens}
-      onPress={opens ? () => onPressPhoto(currentMessage) : undefined}
-      style={rowStyle(isOwn ? 'right' : 'left')}
-    >
-      {isOwn && <PendingMark message={currentMessage} />}
-      <View>
-        <Image
-          source={address ? { uri: address } : null}
-          blurRadius={isRemote ? 100 : 200}
-          cachePolicy="memory-disk"
-          accessibilityLabel={spoken('chatPhoto')}
-          style={styles.photo}
-        />
-        {isRemote ? (
-          <AppText size={14} color="white" style={styles.label}>
-            {`${currentMessage.duration ?? ''}秒`}
-          </AppText>
-        ) : null}
-      </View>
+    <View style={rowStyle(isOwn ? 'right' : 'left')}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={spoken('openPhoto')}
+        aria-disabled={!opens}
+        onPress={opens ? () => onPressPhoto(currentMessage) : undefined}
+        style={styles.photoRow}
+      >
+        {isOwn && <PendingMark message={currentMessage} />}
+        <View>
+          <Image
+            source={address ? { uri: address } : null}
+            blurRadius={isRemote ? 100 : 200}
+            cachePolicy="memory-disk"
+            accessible
+            accessibilityLabel={spoken('chatPhoto')}
+            style={styles.photo}
+          />
+          {isRemote ? (
+            <AppText size={14} color="white" style={styles.label}>
+              {`${currentMessage.duration ?? ''}秒`}
+            </AppText>
+          ) : null}
+        </View>
+      </Pressable>
       {isOwn && <FailedMark message={currentMessage} onErrorPress={onErrorPress} />}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  photoRow: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 120, height: 140, borderRadius: 8 },
   label: { position: 'absolute', top: 4, alignSelf: 'center' },
 });

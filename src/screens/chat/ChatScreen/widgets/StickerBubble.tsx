@@ -26,6 +26,7 @@ export function StickerBubble({
       source={currentMessage.text ? { uri: currentMessage.text } : null}
       cachePolicy="memory-disk"
       contentFit="contain"
+      accessible
       accessibilityLabel={spoken('sticker')}
       style={styles.sticker}
     />
