@@ -15,6 +15,7 @@ import {
   onScreen,
   pageSize,
   pictureBox,
+  settled,
   slideTo,
   swipeLeft,
   tabButton,
@@ -183,11 +184,9 @@ step('a device the service knows no member of: the sign-in screen', async (journ
   const requestsBefore = service.requests.length;
   const dialogsBefore = phone.dialogs.items.length;
   for (const button of [google, facebook]) {
-    const ended = page.waitForEvent('console', (message) =>
-      message.text().includes('sign-in with the provider failed'),
-    );
     await button.tap();
-    await within(ended, 'the sign-in press coming to its end');
+    // A release build writes nothing to the console; the kit's refusal settles within the press.
+    await settled(page);
   }
   expect(service.requests.slice(requestsBefore)).toEqual([]);
   expect(phone.dialogs.items).toHaveLength(dialogsBefore);

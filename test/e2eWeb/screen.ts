@@ -131,3 +131,8 @@ export function pictureBox(
     return { x, y, width, height };
   }, fileName);
 }
+
+/** Lets the page finish what the last input started: promises it left settle before its next task. */
+export function settled(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => setTimeout(done, 0)));
+}
