@@ -79,7 +79,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'src/**/testing/**'],
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
   {

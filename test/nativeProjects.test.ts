@@ -10,6 +10,7 @@ import { promisify } from 'util';
 
 const root = path.resolve(__dirname, '..');
 const icon = 'src/assets/images/icon.png';
+const localeFiles = ['assets/locales/en.json', 'assets/locales/zh-Hant.json'];
 let scratch: string;
 
 // Deployment settings as a build would have them, so each can be found where it must land.
@@ -21,7 +22,7 @@ const settings = {
 
 beforeAll(async () => {
   scratch = mkdtempSync(path.join(tmpdir(), 'morvessa-prebuild-'));
-  for (const file of ['app.config.ts', 'package.json', icon]) {
+  for (const file of ['app.config.ts', 'package.json', icon, ...localeFiles]) {
     mkdirSync(path.dirname(path.join(scratch, file)), { recursive: true });
     copyFileSync(path.join(root, file), path.join(scratch, file));
   }
@@ -79,4 +80,48 @@ test('Android knows the Facebook app, its client token and its call-back scheme'
     '<meta-data android:name="com.facebook.sdk.ClientToken" android:value="@string/facebook_client_token"/>',
   );
   expect(manifest).toContain('android:scheme="@string/fb_login_protocol_scheme"');
+});
+
+test('Android keeps the app out of backups', () => {
+  expect(written('android/app/src/main/AndroidManifest.xml')).toMatch(
+    /<application [^>]*android:allowBackup="false"/,
+  );
+});
+
+test('Android asks only for what the app uses: the unused permissions are removed at the merge', () => {
+  const manifest = written('android/app/src/main/AndroidManifest.xml');
+  const permissions = [...manifest.matchAll(/<uses-permission [^>]*\/>/g)].map(([line]) => line);
+
+  for (const unused of ['CAMERA', 'SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE']) {
+    expect(permissions.filter((line) => line.includes(`android.permission.${unused}"`))).toEqual([
+      `<uses-permission android:name="android.permission.${unused}" tools:node="remove"/>`,
+    ]);
+  }
+  // The voice messages need the microphone.
+  expect(permissions).toContain(
+    '<uses-permission android:name="android.permission.RECORD_AUDIO"/>',
+  );
+});
+
+/** The purpose strings of one language, as iOS reads them. */
+function purposes(language: string): Record<string, string> {
+  const strings = written(`ios/Morvessa/Supporting/${language}.lproj/InfoPlist.strings`);
+  return Object.fromEntries(
+    [...strings.matchAll(/^(\w+) = "(.*)";$/gm)].map(([, key, text]) => [key, text]),
+  );
+}
+
+test('iOS says why it wants the photos and the microphone, in English and Traditional Chinese, and nothing else', () => {
+  const plist = written('ios/Morvessa/Info.plist');
+  const asked = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map(([, key]) => key);
+  expect(asked.sort()).toEqual(['NSMicrophoneUsageDescription', 'NSPhotoLibraryUsageDescription']);
+
+  expect(purposes('en')).toEqual({
+    NSPhotoLibraryUsageDescription: expect.stringContaining('profile pictures'),
+    NSMicrophoneUsageDescription: expect.stringContaining('voice messages'),
+  });
+  expect(purposes('zh-Hant')).toEqual({
+    NSPhotoLibraryUsageDescription: expect.stringContaining('個人相片'),
+    NSMicrophoneUsageDescription: expect.stringContaining('語音訊息'),
+  });
 });

@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Notifications from 'expo-notifications';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { AuthStack } from '../screens/account/AuthStack';
@@ -18,6 +18,8 @@ import { isRecord } from '../records/checks';
 import type { TmpState } from '../store/tmp/slice';
 import { useFontsSettled } from './fontLoading';
 import { HomeTab } from './HomeTab/HomeTab';
+import { showPageLanguage } from './pageLanguage';
+import { pageTitle } from './pageTitle';
 import {
   routes,
   sharedScreenOptions,
@@ -92,9 +94,14 @@ export function RootStack() {
   const fontsLoaded = useFontsSettled();
   const { tmp, member } = useAppState();
   const first = firstRouteName({ fontsLoaded, tmp, member });
+  useEffect(() => showPageLanguage(member.language), [member.language]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={{ formatter: pageTitle }}
+    >
       <Stack.Navigator screenOptions={sharedScreenOptions}>
         <Stack.Screen name={first} component={firstScreens[first]} />
         <Stack.Group screenOptions={{ gestureEnabled: true }}>

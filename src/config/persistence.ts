@@ -21,3 +21,12 @@ export const persistConfig: PersistConfig = {
   key: 'morvessa',
   blacklist: ['tmp', 'dating', 'match', 'offer'],
 };
+
+/** The stored row of the member's language and first-time flag, apart from everything else. */
+export const memberSettingsRowKey = `persist:${persistConfig.key}/member`;
+
+/** Keys a browser keeps after its tab closes; neither holds anything personal. */
+export const lastingStorageKeys: readonly string[] = [
+  persistConfig.versionKey,
+  memberSettingsRowKey,
+];

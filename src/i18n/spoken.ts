@@ -3,6 +3,22 @@
 export const spokenEn = {
   // Headers
   back: 'Back',
+  friendProfile: 'Friend profile',
+  photoClarity: 'Photo clarity',
+  // Account screens
+  deletePhoto: 'Delete photo',
+  changePhoto: 'Change photo',
+  takeProofPhoto: 'Take a photo',
+  wallpaper: 'Wallpaper',
+  registrationProgress: 'Registration progress',
+  yourPhoto: 'Your photo',
+  proofPhoto: 'Your proof photo',
+  examplePhoto: 'Example photo',
+  // Start-up and welcome
+  loading: 'Loading',
+  pageBefore: 'Page ',
+  pageBetween: ' of ',
+  pageAfter: '',
   // Chat screen: toolbar and panels
   sendPhoto: 'Send a photo',
   openStickers: 'Stickers',
@@ -20,9 +36,6 @@ export const spokenEn = {
   stickers_sheep: 'Sheep stickers',
   stickers_duck: 'Duck stickers',
   stickers_rabbit: 'Rabbit stickers',
-  // Account screens
-  deletePhoto: 'Delete photo',
-  changePhoto: 'Change photo',
   // Chat messages and their viewers
   messageSending: 'Sending',
   messageNotSent: 'Not sent: resend or delete',
@@ -34,7 +47,6 @@ export const spokenEn = {
   drawing: 'Drawing',
   guessBox: 'Your guess',
   sendGuess: 'Send guess',
-  yourPhoto: 'Your photo',
   // Chat games
   gamepad: 'Games',
   drawingCanvas: 'Drawing canvas',
@@ -56,6 +68,22 @@ export type SpokenKey = keyof typeof spokenEn;
 export const spokenZh: Record<SpokenKey, string> = {
   // Headers
   back: '返回',
+  friendProfile: '朋友資料',
+  photoClarity: '相片清晰度',
+  // Account screens
+  deletePhoto: '刪除相片',
+  changePhoto: '更換相片',
+  takeProofPhoto: '拍攝相片',
+  wallpaper: '背景',
+  registrationProgress: '註冊進度',
+  yourPhoto: '你的相片',
+  proofPhoto: '你的證明相片',
+  examplePhoto: '示範圖片',
+  // Start-up and welcome
+  loading: '載入中',
+  pageBefore: '第 ',
+  pageBetween: ' 頁，共 ',
+  pageAfter: ' 頁',
   // Chat screen: toolbar and panels
   sendPhoto: '傳送相片',
   openStickers: '貼圖',
@@ -73,9 +101,6 @@ export const spokenZh: Record<SpokenKey, string> = {
   stickers_sheep: '綿羊貼圖',
   stickers_duck: '鴨仔貼圖',
   stickers_rabbit: '兔仔貼圖',
-  // Account screens
-  deletePhoto: '刪除相片',
-  changePhoto: '更換相片',
   // Chat messages and their viewers
   messageSending: '傳送中',
   messageNotSent: '未能傳送：重新傳送或刪除',
@@ -87,7 +112,6 @@ export const spokenZh: Record<SpokenKey, string> = {
   drawing: '畫作',
   guessBox: '你的答案',
   sendGuess: '傳送答案',
-  yourPhoto: '你的相片',
   // Chat games
   gamepad: '遊戲',
   drawingCanvas: '畫紙',

@@ -165,6 +165,9 @@ function nullableField(guard: Guard): StoredField {
 
 const senderId = orNull(isEntryKey);
 
+const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null;
+
 const storedMessageFields: { readonly [K in keyof StoredMessage]-?: StoredField } = {
   _id: { sound: isText, read: (value) => (isEntryKey(value) ? String(value) : undefined) },
   text: { sound: orNull(isText), read: storedText },
@@ -176,7 +179,8 @@ const storedMessageFields: { readonly [K in keyof StoredMessage]-?: StoredField 
   duration: nullableField(isFiniteNumber),
   answer: nullableField(isMessageAnswer),
   user: {
-    sound: (value) => isRecord(value) && senderId(value._id),
+    // A list has no `_id`, so the record check can skip the costlier list test.
+    sound: (value) => isObject(value) && senderId(value._id),
     read: (value) => ({ _id: isRecord(value) && isEntryKey(value._id) ? value._id : null }),
   },
 };
@@ -203,7 +207,8 @@ export function copyStoredMessage(message: unknown): StoredMessage | undefined {
  * `copyStoredMessage` mends it.
  */
 export function readStoredMessage(message: unknown): StoredMessage | undefined {
-  if (!isRecord(message)) return undefined;
+  // A list fails on its missing `_id` and goes to the copy, which refuses it.
+  if (!isObject(message)) return undefined;
   for (const name of storedFieldNames) {
     if (!storedMessageFields[name].sound(message[name])) return copyStoredMessage(message);
   }

@@ -12,7 +12,9 @@ export function isAbsent(payload: unknown): boolean {
 }
 
 export function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+  // Only a finite number less itself is 0 (NaN and the infinities give NaN). Cheaper than a call
+  // to Number.isFinite, and a restore checks several fields of every stored message.
+  return typeof value === 'number' && value - value === 0;
 }
 
 /** True for a plain record (not null, not a list): the only shape a record payload may take. */

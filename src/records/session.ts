@@ -69,5 +69,15 @@ export function blockMessageOf(data: unknown): string | null {
   if (message === undefined || message === null || message === '') {
     return null;
   }
-  return typeof message === 'string' ? message : String(message);
+  return typeof message === 'string' ? message : printable(message);
+}
+
+// Any other value still marks the account blocked; one that has no text form (an object
+// without a prototype, say) shows an empty message instead of throwing.
+function printable(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
 }

@@ -1,5 +1,5 @@
 import { startStandIn, type RecordedRequest, type StandIn } from '../../test/standIn';
-import { ApiClient } from './ApiClient';
+import { ApiClient, pathSegment } from './ApiClient';
 import { aChatMessage, aDeviceInfo, aStoredMessage } from '../../test/records';
 
 let service: StandIn;
@@ -333,7 +333,7 @@ function expectBody(request: RecordedRequest, kind: BodyKind, sent: unknown): vo
 
 describe('operations', () => {
   test('the client offers every operation, in order', () => {
-    const helpers = ['constructor', 'post', 'postMultipart'];
+    const helpers = ['constructor', 'post', 'postToId', 'postMultipart'];
     const declared = Object.getOwnPropertyNames(ApiClient.prototype).filter(
       (name) => !helpers.includes(name),
     );
@@ -374,26 +374,33 @@ describe('addresses', () => {
     },
   );
 
-  test.each([
-    [
-      'fetchFriendsDetail',
-      (api: ApiClient) => api.fetchFriendsDetail('a/b?c=1'),
-      'user/fetchFriendsDetail/a%2Fb%3Fc%3D1',
-    ],
-    [
-      'fetchFriendsDetail',
-      (api: ApiClient) => api.fetchFriendsDetail('../x#y'),
-      'user/fetchFriendsDetail/..%2Fx%23y',
-    ],
-    [
-      'fetchMatchTestSummary',
-      (api: ApiClient) => api.fetchMatchTestSummary('7/../9'),
-      'chat/fetchMatchTestSummary/7%2F..%2F9',
-    ],
-  ])('an id for %s stays inside its path segment', async (_name, call, path) => {
-    await call(client());
+  test.each<[unknown, string | null]>([
+    [7, '7'],
+    ['7', '7'],
+    ['a_b-1', 'a_b-1'],
+    ['.', null],
+    ['..', null],
+    ['a/b', null],
+    ['', null],
+    [' ', null],
+    [1.5, null],
+    [Number.NaN, null],
+    ['a?b=1', null],
+  ])('%p as a path segment: %p', (id, segment) => {
+    expect(pathSegment(id)).toBe(segment);
+  });
 
-    expect(lastRequest()).toMatchObject({ path, query: '' });
+  test.each([
+    ['fetchFriendsDetail', (api: ApiClient) => api.fetchFriendsDetail('..')],
+    ['fetchMatchTestSummary', (api: ApiClient) => api.fetchMatchTestSummary('7/../9')],
+    ['fetchInvitationList', (api: ApiClient) => api.fetchInvitationList(Number.NaN)],
+  ])('%s with an id that is not one sends nothing and fails', async (_name, call) => {
+    const before = service.requests.length;
+
+    const reply = await call(client('tok-1'));
+
+    expect(reply).toMatchObject({ ok: false, problem: 'CLIENT_ERROR' });
+    expect(service.requests).toHaveLength(before);
   });
 
   test('fetchInvitationList without a page asks for page 1', async () => {

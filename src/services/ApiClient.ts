@@ -1,4 +1,5 @@
 import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
+import type { AxiosError } from 'axios';
 
 import { settings } from '../config/settings';
 import type {
@@ -87,9 +88,23 @@ export type GameMessageUpdate = {
   };
 };
 
-function pathSegment(value: Id): string {
-  // Ids can come from push-notification data; keep each one inside its own segment.
-  return encodeURIComponent(String(value));
+/**
+ * An id as a path segment, or null when it is not one: a whole number, or letters, digits, "_"
+ * and "-". Ids come from replies and push data; "." or ".." would lead to another endpoint.
+ */
+export function pathSegment(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : null;
+  return typeof value === 'string' && /^[A-Za-z0-9_-]+$/.test(value) ? value : null;
+}
+
+/** The answer to a call refused before any request: its caller's failure path. */
+function refusedBeforeSending<T>(what: string): Reply<T> {
+  const error = new Error(`not sent: ${what} is not an id`);
+  return Promise.resolve({
+    ok: false,
+    problem: 'CLIENT_ERROR',
+    originalError: error as AxiosError<ServiceRefusal>,
+  });
 }
 
 /**
@@ -116,6 +131,14 @@ export class ApiClient {
       delete response.data;
     }
     return response;
+  }
+
+  /** A post to `path` followed by the id's segment; an id that is not one sends nothing. */
+  private postToId<T>(path: string, id: unknown, body?: object): Reply<T> {
+    const segment = pathSegment(id);
+    return segment === null
+      ? refusedBeforeSending<T>(JSON.stringify(id) ?? String(id))
+      : this.post<T>(`${path}/${segment}`, body);
   }
 
   private postMultipart<T>(path: string, form: FormData): Reply<T> {
@@ -205,7 +228,7 @@ export class ApiClient {
   }
 
   fetchFriendsDetail(userId: Id): Reply<ProfileReply> {
-    return this.post(`/user/fetchFriendsDetail/${pathSegment(userId)}`);
+    return this.postToId('/user/fetchFriendsDetail', userId);
   }
 
   fetchFriendDetail(friend: { friend_id: Id }): Reply<ProfileReply> {
@@ -237,7 +260,7 @@ export class ApiClient {
   }
 
   fetchMatchTestSummary(friendId: Id): Reply<{ playCount: number; winCount: number }> {
-    return this.post(`/chat/fetchMatchTestSummary/${pathSegment(friendId)}`, {});
+    return this.postToId('/chat/fetchMatchTestSummary', friendId, {});
   }
 
   fetchMatchTestQuestion(): Reply<{ match_test: MatchTestQuestion[] }> {
@@ -295,6 +318,6 @@ export class ApiClient {
   }
 
   fetchInvitationList(page: number = 1): Reply<ListReply<Invitation>> {
-    return this.post(`/dating/fetchInvitationList/${pathSegment(page)}`, {});
+    return this.postToId('/dating/fetchInvitationList', page, {});
   }
 }

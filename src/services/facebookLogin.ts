@@ -9,6 +9,11 @@ export function initialiseFacebook(appId: string): void {
   Settings.initializeSDK();
 }
 
+/** Releases the kit's access token, which its Android side keeps in plain preferences. */
+export function logOutOfFacebook(): void {
+  LoginManager.logOut();
+}
+
 /** Logs in with the read permissions; a login that gives no access token fails. */
 export async function logInWithFacebook(): Promise<FacebookLoginResult> {
   const result = await LoginManager.logInWithPermissions(readPermissions);

@@ -11,3 +11,6 @@ export function initialiseFacebook(_appId: string): void {
 export async function logInWithFacebook(): Promise<FacebookLoginResult> {
   throw unavailable();
 }
+
+// Without the kit there is no session to release.
+export function logOutOfFacebook(): void {}

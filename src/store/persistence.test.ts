@@ -29,6 +29,7 @@ const versionKey = 'morvessaVer.';
 const tokenKey = 'morvessa.memberToken';
 const friendRow = (id: number) => `${entryKey}/friend/${id}`;
 const messagesRow = (id: number) => `${entryKey}/messages/${id}`;
+const memberRow = `${entryKey}/member`;
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const storageMock = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const secureMock = SecureStore as jest.Mocked<typeof SecureStore>;
@@ -161,18 +162,35 @@ describe('restart with the current version stored', () => {
     expect(Object.isFrozen(state.chat.friends[7])).toBe(true);
   });
 
-  test('the head row holds only chat, nav, device and member, and no row holds the token', async () => {
+  test('the head row holds chat, nav and device; the member row only the two flags; no row the token or the user', async () => {
     await firstRun();
     const head = await storedRow(entryKey);
-    expect(Object.keys(head).sort()).toEqual(['chat', 'device', 'member', 'nav']);
-    expect(head.member).not.toHaveProperty('token');
+    expect(Object.keys(head).sort()).toEqual(['chat', 'device', 'nav']);
     expect(head.chat).not.toHaveProperty('messages');
+    expect(await storedRow(memberRow)).toEqual({ isFirstTime: false, language: 'en' });
     const rows = await storage();
     expect([...rows.keys()].sort()).toEqual(
-      [entryKey, friendRow(7), messagesRow(7), versionKey].sort(),
+      [entryKey, memberRow, friendRow(7), messagesRow(7), versionKey].sort(),
     );
     expect([...rows.values()].some((value) => value.includes('tok-secret'))).toBe(false);
+    expect([...rows.values()].some((value) => value.includes(aUser().username ?? '-'))).toBe(false);
     expect(secureItems.get(tokenKey)).toBe('tok-secret');
+  });
+
+  test('an entry of the earlier layout, the member in its head, brings the flags back and is rewritten', async () => {
+    const member = { isFirstTime: false, language: 'zh', user: aUser() };
+    await AsyncStorage.multiSet([
+      [versionKey, '1.0'],
+      [entryKey, JSON.stringify({ chat: {}, nav: {}, device: { isReady: true }, member })],
+    ]);
+
+    const made = await start();
+    expect(made.store.getState().member).toMatchObject({ isFirstTime: false, language: 'zh' });
+    made.store.dispatch(setNavigationParams({ params: { friends: { friend_id: 7 } } }));
+    await written(made);
+
+    expect(await storedRow(entryKey)).not.toHaveProperty('member');
+    expect(await storedRow(memberRow)).toEqual({ isFirstTime: false, language: 'zh' });
   });
 
   test('after a sign-out the token and the chats are gone and stay gone on restart', async () => {
@@ -284,7 +302,7 @@ describe('a history larger than one storage row may hold', () => {
     await written(made);
 
     expect([...(await storage()).keys()].sort()).toEqual(
-      [entryKey, messagesRow(7), versionKey].sort(),
+      [entryKey, memberRow, messagesRow(7), versionKey].sort(),
     );
     expect(Object.keys((await start()).store.getState().chat.messages[7])).toHaveLength(2);
   });

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 import type { Reducer, Store } from 'redux';
 import { persistConfig } from '../config/persistence';
+import { keyValueStorage } from '../services/keyValueStorage';
 import { startInit } from './device/slice';
 import { restoredState } from './restoreRules';
 import type { RootState } from './rootReducer';
@@ -124,16 +124,16 @@ export function startPersistence(store: Store<RootState, Action>, entry: StoredE
   }
 
   function writeVersion(): Promise<void> {
-    return AsyncStorage.setItem(persistConfig.versionKey, persistConfig.version).catch(
-      ignoreFailure,
-    );
+    return keyValueStorage
+      .setItem(persistConfig.versionKey, persistConfig.version)
+      .catch(ignoreFailure);
   }
 
   async function purgeAndRestore(): Promise<void> {
     await entry.purge().catch(ignoreFailure);
     // The restoration that the purge overtook brings nothing back.
     restoreWith(undefined);
-    await AsyncStorage.clear().catch(ignoreFailure);
+    await keyValueStorage.clear().catch(ignoreFailure);
     await restore();
     await writeVersion();
   }
@@ -141,7 +141,7 @@ export function startPersistence(store: Store<RootState, Action>, entry: StoredE
   async function checkVersion(): Promise<void> {
     let storedVersion: string | null;
     try {
-      storedVersion = await AsyncStorage.getItem(persistConfig.versionKey);
+      storedVersion = await keyValueStorage.getItem(persistConfig.versionKey);
     } catch {
       await Promise.all([restore(), writeVersion()]);
       return;

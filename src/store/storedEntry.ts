@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { reportError } from '../services/errorReports';
+import { keyValueStorage } from '../services/keyValueStorage';
 import { tokenStorage } from '../services/tokenStorage';
 import { isRecord } from '../records/checks';
 import {
@@ -67,8 +66,8 @@ async function withRetries<T>(read: () => Promise<T>): Promise<T> {
 }
 
 async function readAllRows() {
-  const keys = (await AsyncStorage.getAllKeys()).filter(isRowKey);
-  return keys.length === 0 ? [] : AsyncStorage.multiGet(keys);
+  const keys = (await keyValueStorage.getAllKeys()).filter(isRowKey);
+  return keys.length === 0 ? [] : keyValueStorage.multiGet(keys);
 }
 
 function rangeOfPieces(rowKey: string, from: number, to: number): string[] {
@@ -156,14 +155,14 @@ export function createStoredEntry(tokenKey: string): StoredEntry {
       written.set(rowKey, 0);
     }
     if (pairs.length > 0) {
-      await AsyncStorage.multiSet(pairs);
+      await keyValueStorage.multiSet(pairs);
     }
     // Until the removal is done, the longer rows' pieces may still be there.
     written.forEach((count, rowKey) =>
       pieces.set(rowKey, Math.max(count, pieces.get(rowKey) ?? 0)),
     );
     if (removals.length > 0) {
-      await AsyncStorage.multiRemove(removals);
+      await keyValueStorage.multiRemove(removals);
     }
     written.forEach((count, rowKey) => pieces.set(rowKey, count));
     stored = contentsOf(slices);
@@ -183,9 +182,9 @@ export function createStoredEntry(tokenKey: string): StoredEntry {
     unreadable = [];
     rowsLocked = false;
     knownToken = unknownToken;
-    const rows = AsyncStorage.getAllKeys().then(async (keys) => {
+    const rows = keyValueStorage.getAllKeys().then(async (keys) => {
       const rowKeys = keys.filter(isRowKey);
-      if (rowKeys.length > 0) await AsyncStorage.multiRemove(rowKeys);
+      if (rowKeys.length > 0) await keyValueStorage.multiRemove(rowKeys);
     });
     const token = tokenStorage.remove(tokenKey).then(() => {
       knownToken = null;

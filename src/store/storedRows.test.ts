@@ -1,5 +1,5 @@
 import { setFriendsList, updateChatBadge, updateChatMessage } from './chat/slice';
-import { setLanguage } from './member/slice';
+import { setLanguage, setMember } from './member/slice';
 import { rootReducer } from './rootReducer';
 import type { Action } from './sliceHelpers';
 import {
@@ -12,7 +12,7 @@ import {
   splitText,
   type PersistedSlices,
 } from './storedRows';
-import { aChatMessage, aFriend } from '../../test/records';
+import { aChatMessage, aFriend, aUser } from '../../test/records';
 
 const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 
@@ -41,6 +41,7 @@ describe('splitText', () => {
 });
 
 describe('readRows', () => {
+  const memberRow = `${headKey}/member`;
   const row = `${headKey}/messages/7`;
   const pieces = rowPairs(row, JSON.stringify({ 'm-1': { _id: 'm-1', text: 'x'.repeat(600000) } }));
 
@@ -60,6 +61,28 @@ describe('readRows', () => {
     expect(read.slices).toEqual({ chat: { friends: {}, messages: {} } });
     expect(read.unreadable).toEqual([row]);
   });
+
+  test.each([
+    ['only the member row', [[memberRow, '{"language":"zh"}']], { member: { language: 'zh' } }],
+    [
+      'a head of the earlier layout, the member in it',
+      [[headKey, '{"member":{"language":"zh"}}']],
+      { member: { language: 'zh' }, chat: { friends: {}, messages: {} } },
+    ],
+    [
+      'both, the member row winning',
+      [
+        [headKey, '{"member":{"language":"zh"}}'],
+        [memberRow, '{"language":"en"}'],
+      ],
+      { member: { language: 'en' }, chat: { friends: {}, messages: {} } },
+    ],
+  ] as [string, [string, string][], object][])(
+    'the member comes from %s',
+    (_name, pairs, slices) => {
+      expect(readRows(pairs).slices).toEqual(slices);
+    },
+  );
 
   test('finds nothing stored when no row is there or none can be read', () => {
     expect(readRows([]).slices).toBeUndefined();
@@ -95,7 +118,7 @@ describe('changedRows', () => {
       ],
       { set: [`${headKey}/friend/8`, `${headKey}/messages/8`], remove: [] },
     ],
-    ['the language', [setLanguage('zh')], { set: [headKey], remove: [] }],
+    ['the language', [setLanguage('zh')], { set: [`${headKey}/member`], remove: [] }],
     [
       'a friend list without one friend',
       [setFriendsList({ 8: chatting.chat.friends[8] })],
@@ -105,14 +128,17 @@ describe('changedRows', () => {
     expect(keysOf(after(actions, chatting))).toEqual(expected);
   });
 
-  test('with nothing stored every row is written, the head without the token', () => {
-    const { set } = changedRows(undefined, slicesOf(chatting));
+  test('with nothing stored every row is written, the member apart and without token or user', () => {
+    const signedIn = after([setMember({ user: aUser(), token: 'tok-1' })], chatting);
+    const { set } = changedRows(undefined, slicesOf(signedIn));
     expect(set.map(([key]) => key)).toEqual([
       headKey,
+      `${headKey}/member`,
       `${headKey}/friend/7`,
       `${headKey}/friend/8`,
       `${headKey}/messages/8`,
     ]);
-    expect(set[0][1]).not.toHaveProperty('member.token');
+    expect(set[0][1]).not.toHaveProperty('member');
+    expect(set[1][1]).toEqual({ isFirstTime: true, language: signedIn.member.language });
   });
 });

@@ -1,10 +1,11 @@
 /**
  * How the persisted slices lie in the key-value storage. A small head row holds everything but
- * the friends and their messages; each friend and each friend's messages have a row of their
- * own. A new message thus rewrites two rows of one friend, however long the history is, and a
- * row too large for one storage cell is cut into pieces.
+ * the friends and their messages and the member; each friend and each friend's messages have a
+ * row of their own. A new message thus rewrites two rows of one friend, however long the history
+ * is, and a row too large for one storage cell is cut into pieces. The member's language and
+ * first-time flag have a row of their own, which a browser keeps after the tab closes.
  */
-import { persistConfig } from '../config/persistence';
+import { memberSettingsRowKey, persistConfig } from '../config/persistence';
 import type { RootState } from './rootReducer';
 import { isRecord } from '../records/checks';
 
@@ -16,13 +17,17 @@ export type StoredSlices = Readonly<Record<string, unknown>>;
 
 type Fields = Readonly<Record<string, unknown>>;
 
-/** The head row: each stored slice without the maps that have rows per friend, and no token. */
-type Head = { chat: Fields; nav: Fields; device: Fields; member: Fields };
+/** The head row: the stored slices but the member, without the maps that have rows per friend. */
+type Head = { chat: Fields; nav: Fields; device: Fields };
+
+/** What the member row keeps: no token (the secure store has it) and no user (never read back). */
+type MemberSettings = { isFirstTime: boolean; language: string };
 
 /** What the rows hold, compared by reference to tell which rows a change touched. */
 export type RowContents = {
   /** As written, or as read back (then unchecked). */
   head: Fields | undefined;
+  member: Fields | undefined;
   friends: Fields;
   messages: Fields;
 };
@@ -51,15 +56,23 @@ export function isRowKey(key: string): boolean {
 const rowKeyOf = (prefix: string, id: string) => `${prefix}${encodeURIComponent(id)}`;
 export const pieceKey = (rowKey: string, piece: number) => `${rowKey}${pieceMark}${piece}`;
 
-function headOf({ chat, nav, device, member }: PersistedSlices): Head {
+function headOf({ chat, nav, device }: PersistedSlices): Head {
   const { friends: _friends, messages: _messages, ...chatRest } = chat;
-  // The API token goes to the secure store, never into plain storage.
-  const { token: _token, ...memberRest } = member;
-  return { chat: chatRest, nav, device, member: memberRest };
+  return { chat: chatRest, nav, device };
 }
 
+const memberSettingsOf = ({ member }: PersistedSlices): MemberSettings => ({
+  isFirstTime: member.isFirstTime,
+  language: member.language,
+});
+
 export function contentsOf(slices: PersistedSlices): RowContents {
-  return { head: headOf(slices), friends: slices.chat.friends, messages: slices.chat.messages };
+  return {
+    head: headOf(slices),
+    member: memberSettingsOf(slices),
+    friends: slices.chat.friends,
+    messages: slices.chat.messages,
+  };
 }
 
 function sameFields(a: unknown, b: Fields): boolean {
@@ -70,10 +83,11 @@ function sameFields(a: unknown, b: Fields): boolean {
 
 function sameHead(stored: Fields, next: Head): boolean {
   return (
+    // A head of an earlier layout, with the member in it, is written again without.
+    !('member' in stored) &&
     sameFields(stored.chat, next.chat) &&
     sameFields(stored.nav, next.nav) &&
-    sameFields(stored.device, next.device) &&
-    sameFields(stored.member, next.member)
+    sameFields(stored.device, next.device)
   );
 }
 
@@ -105,6 +119,10 @@ export function changedRows(stored: RowContents | undefined, slices: PersistedSl
   const head = headOf(slices);
   if (!stored?.head || !sameHead(stored.head, head)) {
     changes.set.push([headKey, head]);
+  }
+  const member = memberSettingsOf(slices);
+  if (!stored?.member || !sameFields(stored.member, member)) {
+    changes.set.push([memberSettingsRowKey, member]);
   }
   addMapChanges(changes, friendPrefix, stored?.friends ?? {}, slices.chat.friends);
   addMapChanges(changes, messagesPrefix, stored?.messages ?? {}, slices.chat.messages);
@@ -202,11 +220,12 @@ function rowText(rowKey: string, text: string, values: ReadonlyMap<string, strin
   return pieces.join('');
 }
 
-type Place = { map?: 'friends' | 'messages'; id: string | undefined };
+type Place = { map?: 'friends' | 'messages'; row?: 'head' | 'member'; id: string | undefined };
 
-/** Which row a key names: the head, or a friend's row in one of the maps; none for other keys. */
+/** Which row a key names: the head, the member, or a friend's row in one of the maps. */
 function placeOf(key: string): Place | undefined {
-  if (key === headKey) return { id: '' };
+  if (key === headKey) return { row: 'head', id: '' };
+  if (key === memberSettingsRowKey) return { row: 'member', id: '' };
   for (const [map, prefix] of [
     ['friends', friendPrefix],
     ['messages', messagesPrefix],
@@ -231,6 +250,7 @@ export function readRows(pairs: readonly (readonly [string, string | null])[]): 
   }
 
   let head: Fields | undefined;
+  let member: Fields | undefined;
   const friends: Record<string, unknown> = {};
   const messages: Record<string, unknown> = {};
   const unreadable: string[] = [];
@@ -244,14 +264,19 @@ export function readRows(pairs: readonly (readonly [string, string | null])[]): 
       unreadable.push(key);
     } else if (place.map) {
       (place.map === 'friends' ? friends : messages)[place.id] = value;
+    } else if (place.row === 'member') {
+      member = value;
     } else {
       head = value;
     }
   }
 
-  const contents: RowContents = { head, friends, messages };
-  if (!head && Object.keys(friends).length === 0 && Object.keys(messages).length === 0) {
-    return { slices: undefined, contents, pieces, unreadable };
+  const contents: RowContents = { head, member, friends, messages };
+  const chatRows = Object.keys(friends).length > 0 || Object.keys(messages).length > 0;
+  // An entry of an earlier layout keeps the member in its head.
+  const storedMember = member ?? (isRecord(head?.member) ? head.member : undefined);
+  if (!head && !chatRows) {
+    return { slices: storedMember && { member: storedMember }, contents, pieces, unreadable };
   }
   const headChat = isRecord(head?.chat) ? head.chat : {};
   // An entry written before friends had rows of their own keeps its maps in the head.
@@ -260,5 +285,6 @@ export function readRows(pairs: readonly (readonly [string, string | null])[]): 
     friends: Object.keys(friends).length > 0 ? friends : (headChat.friends ?? friends),
     messages: Object.keys(messages).length > 0 ? messages : (headChat.messages ?? messages),
   };
-  return { slices: { ...head, chat }, contents, pieces, unreadable };
+  const slices = { ...head, chat, ...(storedMember && { member: storedMember }) };
+  return { slices, contents, pieces, unreadable };
 }

@@ -4,6 +4,7 @@
  * one where its story begins.
  */
 import { en } from '../../src/i18n/en';
+import { spokenEn } from '../../src/i18n/spoken';
 import { zh } from '../../src/i18n/zh';
 import type { User } from '../../src/records/user';
 import { aUser } from '../records';
@@ -130,25 +131,29 @@ step(
     expect(registration.headers.authorization).toBeUndefined();
 
     await page.getByText(en.weclomeTitle1, { exact: true }).waitFor();
-    await page.locator('[data-testid="pageDot"]:nth-child(1)[aria-selected="true"]').waitFor();
+    await page.getByRole('img', { name: 'Page 1 of 2', exact: true }).waitFor();
     await journey.screenshot('first-slide');
     await swipeLeft(page);
-    await page.locator('[data-testid="pageDot"]:nth-child(2)[aria-selected="true"]').waitFor();
+    await page.getByRole('img', { name: 'Page 2 of 2', exact: true }).waitFor();
     // The dots moved with the swipe; the slide comes to rest after.
     await onScreen(page.getByText(en.weclomeTitle2.trim(), { exact: true }));
     await journey.screenshot('second-slide');
     await page.getByRole('button', { name: en.done }).tap();
     await page.getByText(en.weclomeTitle2.trim(), { exact: true }).waitFor({ state: 'detached' });
 
-    // The token is the tab's alone, written with the next throttled store write: never in the
-    // storage that outlives the tab.
-    await page.waitForFunction(() => sessionStorage.length > 0);
+    // The token and the rows are the tab's alone, written with the next throttled store write;
+    // only the version, the language and the first-time flag outlive the tab.
+    await page.waitForFunction(
+      () =>
+        Object.values(sessionStorage).includes('device-token') &&
+        localStorage.getItem('persist:morvessa/member')?.includes('"isFirstTime":false'),
+    );
     const storage = await page.evaluate(() => ({
-      session: Object.values(sessionStorage),
-      local: Object.values(localStorage).join(' '),
+      local: Object.keys(localStorage).sort(),
+      member: localStorage.getItem('persist:morvessa/member'),
     }));
-    expect(storage.session).toEqual(['device-token']);
-    expect(storage.local).not.toContain('device-token');
+    expect(storage.local).toEqual(['morvessaVer.', 'persist:morvessa/member']);
+    expect(JSON.parse(storage.member ?? '{}')).toEqual({ isFirstTime: false, language: 'en' });
   },
 );
 
@@ -216,7 +221,10 @@ step(
     const next = page.getByRole('button', { name: en.nextStep, exact: true });
     const atStep = async (title: string, progress: number) => {
       await page.getByText(title, { exact: true }).waitFor();
-      await page.locator(`[role="progressbar"][aria-valuenow="${progress}"]`).waitFor();
+      await page
+        .getByRole('progressbar', { name: spokenEn.registrationProgress, exact: true })
+        .and(page.locator(`[aria-valuenow="${progress}"]`))
+        .waitFor();
     };
     const choose = async (role: 'radio' | 'checkbox', name: string) => {
       await page.getByRole(role, { name, exact: true }).tap();
@@ -356,7 +364,7 @@ step(
     expect(await pageSize(page)).toEqual(phoneScreen);
     for (const caption of [...tabCaptions.slice(1), tabCaptions[0]]) {
       await tabButton(page, caption).tap();
-      await page.locator(`[aria-label="${caption}"][aria-selected="true"]`).waitFor();
+      await page.getByRole('tab', { name: caption, exact: true, selected: true }).waitFor();
     }
 
     await expectAnnounced(service, 'member-token');
@@ -464,6 +472,12 @@ step(
     for (const { texts, shown, choice, next } of switches) {
       await openSettings(journey, texts);
       await languageRow(texts).getByText(shown, { exact: true }).waitFor();
+      // The page speaks the app's language and is titled by the screen's header.
+      const shownPage = { lang: shown === 'English' ? 'en' : 'zh-Hant', title: texts.settings };
+      await page.waitForFunction(
+        ({ lang, title }) => document.documentElement.lang === lang && document.title === title,
+        shownPage,
+      );
       await page.getByText(`${texts.version} 1.0.0`, { exact: true }).waitFor();
       await page.getByText(loginMethod, { exact: true }).waitFor();
       await journey.screenshot(`in-${shown === 'English' ? 'english' : 'chinese'}`);

@@ -1,13 +1,14 @@
 /**
  * The browser journey's frame: one stand-in service on the port the build was made for, the
  * build served from 127.0.0.1, one Chromium, and steps that run in order, each leaving its
- * screenshot in artifacts/e2e-web/.
+ * screenshot and its accessibility findings in artifacts/e2e-web/.
  */
 import { mkdir, writeFile } from 'fs/promises';
 import { join } from 'path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../standIn';
+import { scanAccessibility } from './accessibilityScan';
 import { artifactsDir } from './artifacts';
 import { launchBrowser, openPhone, type Phone, type SeenDialog } from './browser';
 import { readBuildInfo } from './buildInfo';
@@ -20,13 +21,14 @@ export type Journey = {
   phone: Phone;
   /** The served app's address. */
   appUrl: string;
-  /** A screenshot inside the step, named after the step and `label`. */
+  /** A screenshot and an accessibility scan inside the step, named after the step and `label`. */
   screenshot(label: string): Promise<void>;
   /** A phone of its own, for a first start that must leave the journey's phone as it is. */
   freshPhone(): Promise<Phone>;
   /**
    * A screenshot of `page` through the DevTools protocol, which waits for no web font: on a
-   * slow link or with failing fonts, Playwright's own would wait for them.
+   * slow link or with failing fonts, Playwright's own would wait for them. An accessibility scan
+   * of the page comes with it.
    */
   screenshotOverDevTools(page: Page, label: string): Promise<void>;
 };
@@ -68,10 +70,12 @@ beforeAll(async () => {
     service,
     phone: await openPhone(browser, seenWithin),
     appUrl: site.url,
-    screenshot: (label) => screenshot(`${currentShot}-${label}`),
+    screenshot: (label) => capture(`${currentShot}-${label}`),
     freshPhone: () => openPhone(browser, seenWithin),
-    screenshotOverDevTools: (page, label) =>
-      screenshotOverDevTools(page, `${currentShot}-${label}`),
+    async screenshotOverDevTools(page, label) {
+      await screenshotOverDevTools(page, `${currentShot}-${label}`);
+      await scan(page, `${currentShot}-${label}`);
+    },
   };
 }, 60000);
 
@@ -81,6 +85,19 @@ afterAll(async () => {
   await site?.close();
   await journey?.service.close();
 });
+
+/** The accessibility findings of the screen a page shows, beside its screenshot. */
+async function scan(page: Page, name: string): Promise<void> {
+  // A phone that has opened nothing yet (the steps on a phone of their own) shows no screen.
+  if (page.url() === 'about:blank') return;
+  await scanAccessibility(page, join(artifactsDir, `${name}-axe.json`));
+}
+
+/** The screen as it stands: its picture, and its accessibility findings beside it. */
+async function capture(name: string): Promise<void> {
+  await screenshot(name);
+  await scan(journey.phone.page, name);
+}
 
 async function screenshot(name: string): Promise<void> {
   await journey.phone.page
@@ -102,6 +119,7 @@ async function screenshotOverDevTools(page: Page, name: string): Promise<void> {
 /**
  * One step of the journey, run after the steps declared before it. Its screenshot is taken when
  * it ends, and also when it fails, named after the step; a step after a failed one is not run.
+ * Each screenshot but the failure's comes with an accessibility scan, whose faults fail the step.
  */
 export function step(
   name: string,
@@ -123,13 +141,13 @@ export function step(
       }
       try {
         await run(journey);
+        await capture(shot);
       } catch (error) {
         failedStep = name;
         await screenshot(`${shot}-failed`);
         console.log(`The page's console during "${name}":\n${journey.phone.logs.join('\n')}`);
         throw error;
       }
-      await screenshot(shot);
     },
     timeoutMs,
   );

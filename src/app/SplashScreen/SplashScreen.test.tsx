@@ -112,6 +112,8 @@ describe('updates', () => {
     await booted.rtl.waitFor(() => expect(updates().reloadAsync).toHaveBeenCalled());
     expect(updates().fetchUpdateAsync).toHaveBeenCalled();
     expect(booted.rtl.screen.getByText(booted.t('updating'))).toBeTruthy();
+    // The spinner is a named progress indicator, not an unnamed picture.
+    expect(booted.rtl.screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(registrations()).toHaveLength(0);
   });
 

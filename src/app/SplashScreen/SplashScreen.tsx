@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppButton, AppText, ScreenBackground } from '../../components';
-import { setLocale, t, type Language } from '../../i18n';
+import { setLocale, spoken, t, type Language } from '../../i18n';
 import { showError } from '../../services/notices';
 import { obtainPushToken } from '../../services/pushToken';
 import { startDeviceInit } from '../../store/device/slice';
@@ -110,7 +110,7 @@ function StartupStatus({ updating, loading, failed, onRetry }: StartupStatusProp
   if (updating) {
     return (
       <>
-        <ActivityIndicator color="white" />
+        <StartUpSpinner />
         <AppText color="white" size={14} center style={styles.updatingText}>
           {t('updating')}
         </AppText>
@@ -118,12 +118,23 @@ function StartupStatus({ updating, loading, failed, onRetry }: StartupStatusProp
     );
   }
   if (loading) {
-    return <ActivityIndicator color="white" />;
+    return <StartUpSpinner />;
   }
   if (failed) {
     return <AppButton label={t('retry')} onPress={onRetry} color={colors.default} />;
   }
   return null;
+}
+
+function StartUpSpinner() {
+  return (
+    <ActivityIndicator
+      color="white"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={spoken('loading')}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { releaseStore } from '../../../test/storeWaits';
-import { installTexts, setLocale, type Language } from '../../i18n';
+import { installTexts, setLocale, t, type Language } from '../../i18n';
 import { en } from '../../i18n/en';
 import { zh } from '../../i18n/zh';
 import { makeStore, type MadeStore } from '../../store/makeStore';
@@ -72,20 +72,25 @@ test('a layout not measured yet counts as the first slide', () => {
   expect(pageAt(Number.NaN, 390, 2)).toBe(0);
 });
 
-test('the dots follow the scroll as it goes, without waiting for it to settle', () => {
-  renderSlides('en');
-  const dots = () => screen.getAllByTestId('pageDot');
-  expect(dots()[0]).toBeSelected();
-  expect(dots()[1]).not.toBeSelected();
+test.each([
+  { language: 'en', first: 'Page 1 of 2', second: 'Page 2 of 2' },
+  { language: 'zh', first: '第 1 頁，共 2 頁', second: '第 2 頁，共 2 頁' },
+] as const)(
+  'the dots follow the scroll as it goes, said as "$first"',
+  ({ language, first, second }) => {
+    renderSlides(language);
+    const dots = (name: string) => screen.queryByRole('image', { name });
+    expect(dots(first)).not.toBeNull();
 
-  fireEvent.scroll(screen.getByText(en.weclomeTitle1), {
-    nativeEvent: {
-      contentOffset: { x: 300, y: 0 },
-      layoutMeasurement: { width: 390, height: 844 },
-      contentSize: { width: 780, height: 844 },
-    },
-  });
+    fireEvent.scroll(screen.getByText(t('weclomeTitle1')), {
+      nativeEvent: {
+        contentOffset: { x: 300, y: 0 },
+        layoutMeasurement: { width: 390, height: 844 },
+        contentSize: { width: 780, height: 844 },
+      },
+    });
 
-  expect(dots()[1]).toBeSelected();
-  expect(dots()[0]).not.toBeSelected();
-});
+    expect(dots(second)).not.toBeNull();
+    expect(dots(first)).toBeNull();
+  },
+);

@@ -12,7 +12,7 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { AppText } from '../../components';
-import { t } from '../../i18n';
+import { spoken, t } from '../../i18n';
 import { setFirstTime } from '../../store/member/slice';
 import { colors, images, layouts } from '../../theme';
 
@@ -94,14 +94,24 @@ export function WelcomeScreen() {
   );
 }
 
+/** "Page 2 of 3": what a screen reader says for the dots. */
+function pagePosition(current: number, count: number): string {
+  return spoken('pageBefore') + (current + 1) + spoken('pageBetween') + count + spoken('pageAfter');
+}
+
 function PageDots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.dots} pointerEvents="none">
+    <View
+      style={styles.dots}
+      pointerEvents="none"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={pagePosition(current, count)}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
           testID="pageDot"
-          aria-selected={index === current}
           style={[styles.dot, index === current && styles.currentDot]}
         />
       ))}

@@ -35,6 +35,7 @@ export function HeaderChat({
 }: HeaderChatProps) {
   const { tmp } = useAppState();
   const blurRadius = headerChatBlurRadius(tmp.img_blur, friendsDetail);
+  const friendName = typeof friends?.username === 'string' ? friends.username : '';
 
   return (
     <View style={styles.row}>
@@ -50,14 +51,15 @@ export function HeaderChat({
       <Pressable
         testID="header-friend"
         accessibilityRole="button"
+        accessibilityLabel={friendName || spoken('friendProfile')}
         onPress={showFriendsProfile}
         style={styles.friend}
       >
         {friends ? (
           <>
-            <RoundPhoto uri={friends.photo_1} size={40} blurRadius={blurRadius} />
+            <RoundPhoto uri={friends.photo_1} size={40} blurRadius={blurRadius} alt={friendName} />
             <AppText size={16} bold color="#FFFFFF" numberOfLines={1} style={styles.name}>
-              {typeof friends.username === 'string' ? friends.username : ''}
+              {friendName}
             </AppText>
           </>
         ) : null}
@@ -65,6 +67,11 @@ export function HeaderChat({
       <Pressable
         testID="header-clarity"
         accessibilityRole="button"
+        accessibilityLabel={
+          friendsDetail
+            ? `${spoken('photoClarity')} ${countImageBlur(friendsDetail.img_blur)}%`
+            : spoken('photoClarity')
+        }
         onPress={showImageBlurScreen}
         style={styles.ring}
       >

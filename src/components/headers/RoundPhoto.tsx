@@ -7,13 +7,18 @@ type RoundPhotoProps = {
   uri?: string | null;
   size: number;
   blurRadius?: number;
+  /** Whose photo it is, for a screen reader. */
+  alt?: string;
 };
 
 /** A round remote photo; without an address it keeps its place empty. */
-export function RoundPhoto({ uri, size, blurRadius }: RoundPhotoProps) {
+export function RoundPhoto({ uri, size, blurRadius, alt }: RoundPhotoProps) {
   return (
     <Image
       source={uri ? { uri } : null}
+      // expo-image's browser build names only its placeholder by `alt`.
+      accessible={alt !== undefined}
+      accessibilityLabel={alt}
       blurRadius={blurRadius === undefined ? undefined : shownBlurRadius(blurRadius)}
       style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}
     />

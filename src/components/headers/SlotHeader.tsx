@@ -12,14 +12,15 @@ export type SlotHeaderProps = ViewProps & {
   leftIcon?: string;
   leftLabel?: string;
   onLeftPress?: () => void;
+  /** What a screen reader says for a left slot that shows no words (an icon, a photo). */
+  leftAccessibilityLabel?: string;
   rightIcon?: boolean;
   rightNumber?: number;
   rightLabel?: string;
   renderRight?: () => ReactNode;
   onRightPress?: () => void;
-  /** What a screen reader says for a slot that shows only a picture (or nothing). */
-  leftName?: string;
-  rightName?: string;
+  /** What a screen reader says for a right slot that shows no words (a picture with a count). */
+  rightAccessibilityLabel?: string;
   /** Accepted from callers and not used. */
   page?: unknown;
 };
@@ -52,13 +53,13 @@ export function SlotHeader({
   leftLabel,
   renderLeft,
   onLeftPress,
+  leftAccessibilityLabel,
   rightIcon,
   rightNumber,
   rightLabel,
   renderRight,
   onRightPress,
-  leftName,
-  rightName,
+  rightAccessibilityLabel,
   onPressTitle,
   page: _page,
   style,
@@ -112,7 +113,7 @@ export function SlotHeader({
         <Pressable
           testID="header-left"
           accessibilityRole={onLeftPress ? 'button' : undefined}
-          accessibilityLabel={leftName}
+          accessibilityLabel={leftAccessibilityLabel}
           onPress={onLeftPress}
           disabled={!onLeftPress}
           style={[styles.slot, { width: look.leftWidth }]}
@@ -132,7 +133,7 @@ export function SlotHeader({
         <Pressable
           testID="header-right"
           accessibilityRole={onRightPress ? 'button' : undefined}
-          accessibilityLabel={rightName}
+          accessibilityLabel={rightAccessibilityLabel}
           onPress={onRightPress}
           disabled={!onRightPress}
           style={[styles.slot, { width: look.rightWidth, alignItems: look.rightAlign }]}

@@ -232,8 +232,7 @@ function mergeBatch(state: ChatState, payload: unknown): ChatState {
   const incoming = Object.values(batch.messages)
     .map(copyStoredMessage)
     .filter(
-      (message): message is StoredMessage =>
-        message !== undefined && !isOpened(state, message._id),
+      (message): message is StoredMessage => message !== undefined && !isOpened(state, message._id),
     )
     .map((message) => [message._id, message] as const);
   const friendMessages = withFrozenEntries(messagesOf(state, batch.friend_id), incoming);

@@ -45,3 +45,57 @@ test.each<[string, ScriptedReply]>([
   expect(request?.json).toEqual({});
   expect(made.store.getState().member).toMatchObject({ user: null, token: null });
 });
+
+describe('what a sign-out clears on the device', () => {
+  // jest-expo makes the notification presenter's native calls `jest.fn`s.
+  const presenter: { dismissAllNotificationsAsync: jest.Mock } =
+    require('expo-notifications/build/NotificationPresenterModule').default;
+  const { LoginManager } = require('react-native-fbsdk-next');
+  const { Image } = require('expo-image');
+  const { Directory } = require('expo-file-system');
+
+  function clearingSteps() {
+    const resized = { exists: true, delete: jest.fn() };
+    jest.spyOn(Directory.prototype, 'exists', 'get').mockImplementation(() => resized.exists);
+    jest.spyOn(Directory.prototype, 'delete').mockImplementation(resized.delete);
+    return {
+      facebook: (LoginManager.logOut as jest.Mock).mockReset(),
+      memoryCache: jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true),
+      diskCache: jest.spyOn(Image, 'clearDiskCache').mockResolvedValue(true),
+      notifications: presenter.dismissAllNotificationsAsync
+        .mockReset()
+        .mockResolvedValue(undefined),
+      resized,
+    };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the Facebook session, both image caches, shown notifications and resized uploads', async () => {
+    const steps = clearingSteps();
+
+    await logOut('member-token', made.store.dispatch);
+
+    expect(steps.facebook).toHaveBeenCalledTimes(1);
+    expect(steps.memoryCache).toHaveBeenCalledTimes(1);
+    expect(steps.diskCache).toHaveBeenCalledTimes(1);
+    expect(steps.notifications).toHaveBeenCalledTimes(1);
+    expect(steps.resized.delete).toHaveBeenCalledTimes(1);
+  });
+
+  test('a step that fails leaves the others to run, and the member is still signed out', async () => {
+    const steps = clearingSteps();
+    steps.facebook.mockImplementation(() => {
+      throw new Error('no kit');
+    });
+    steps.diskCache.mockRejectedValue(new Error('disk busy'));
+    steps.resized.exists = false;
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    await logOut('member-token', made.store.dispatch);
+
+    expect(made.store.getState().member).toMatchObject({ user: null, token: null });
+    expect(steps.memoryCache).toHaveBeenCalledTimes(1);
+    expect(steps.notifications).toHaveBeenCalledTimes(1);
+    expect(steps.resized.delete).not.toHaveBeenCalled();
+  });
+});

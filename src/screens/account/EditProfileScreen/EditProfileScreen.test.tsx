@@ -119,6 +119,14 @@ test('opens with the profile as it stands', () => {
   expect(['photo-1', 'photo-2', 'photo-3-placeholder', 'photo-4-placeholder'].every(has)).toBe(
     true,
   );
+  // A screen reader says which slot each corner button acts on, and whose photo is shown.
+  expect(screen.getByRole('button', { name: 'Change photo 1' })).toBe(
+    screen.getByTestId('photo-1-pick'),
+  );
+  expect(screen.getByRole('button', { name: 'Delete photo 2' })).toBe(
+    screen.getByTestId('photo-2-delete'),
+  );
+  expect(screen.getByTestId('photo-2').props.accessibilityLabel).toBe('Your photo 2');
 });
 
 test('an empty slot shows its placeholder inside the slot, whatever the size of the picture file', () => {

@@ -34,6 +34,8 @@ export function ProfilePhotoSlot({
       <Image
         testID={`photo-${position}`}
         source={{ uri: photo }}
+        accessible
+        accessibilityLabel={`${spoken('yourPhoto')} ${position}`}
         contentFit="cover"
         style={styles.photo}
       />

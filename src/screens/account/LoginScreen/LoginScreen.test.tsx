@@ -38,7 +38,7 @@ jest.mock('expo-device', () => {
 
 type Notifications = jest.Mocked<typeof import('expo-notifications')>;
 type Facebook = {
-  LoginManager: { logInWithPermissions: jest.Mock };
+  LoginManager: { logInWithPermissions: jest.Mock; logOut: jest.Mock };
   AccessToken: { getCurrentAccessToken: jest.Mock };
   Settings: { setAppID: jest.Mock };
 };
@@ -304,6 +304,8 @@ describe('Facebook', () => {
     expect(userInfo.headers.authorization).toBe('Bearer fb-token');
     // The one token of this login goes to the user info and to the service alike.
     expect(facebook.AccessToken.getCurrentAccessToken).toHaveBeenCalledTimes(1);
+    // Once the profile is read the kit lets go of the token.
+    expect(facebook.LoginManager.logOut).toHaveBeenCalledTimes(1);
     expect(request.text).toBe(
       JSON.stringify({
         push_token: null,
@@ -345,6 +347,7 @@ describe('Facebook', () => {
     await waitFor(() => expect(warn).toHaveBeenCalled());
 
     expect(warn).toHaveBeenCalledWith('sign-in with the provider failed', expect.any(Error));
+    expect(facebook.LoginManager.logOut).toHaveBeenCalledTimes(1);
     expect(log.ofType('FACEBOOK_SIGN_IN')).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });

@@ -1,6 +1,10 @@
 import { settings } from '../../../config/settings';
 import { signInWithApple } from '../../../services/appleSignIn';
-import { initialiseFacebook, logInWithFacebook } from '../../../services/facebookLogin';
+import {
+  initialiseFacebook,
+  logInWithFacebook,
+  logOutOfFacebook,
+} from '../../../services/facebookLogin';
 import { fetchFacebookProfile } from '../../../services/facebookProfile';
 import {
   ensureGooglePlayServices,
@@ -32,8 +36,13 @@ export const facebookSignInFlow: SignInFlow<FacebookSignInPayload> = async (push
   if (login.type !== 'success') {
     return null;
   }
-  const profile = await fetchFacebookProfile(login.token);
-  return facebookSignInPayload(pushToken, profile, login.token);
+  try {
+    const profile = await fetchFacebookProfile(login.token);
+    return facebookSignInPayload(pushToken, profile, login.token);
+  } finally {
+    // The service gets the token with the payload; the kit need not keep it.
+    logOutOfFacebook();
+  }
 };
 
 export const appleSignInFlow: SignInFlow<AppleSignInPayload> = async (pushToken) =>

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../../components';
-import { t } from '../../../i18n';
+import { spoken, t } from '../../../i18n';
 import { openPrivacyPage } from '../../../services/privacyPage';
 import { colors, images, layouts } from '../../../theme';
 import { StepTitle } from './StepTitle';
@@ -32,13 +32,20 @@ function PhotoCircle({ photo, busy }: Pick<PhotoStepProps, 'photo' | 'busy'>) {
     return <ActivityIndicator size={32} color={pink} />;
   }
   return photo ? (
-    <Image source={{ uri: photo }} contentFit="cover" style={styles.photo} />
+    <Image
+      source={{ uri: photo }}
+      accessible
+      accessibilityLabel={spoken('yourPhoto')}
+      contentFit="cover"
+      style={styles.photo}
+    />
   ) : (
     <PlaceholderImage source={images.photo} style={styles.placeholder} />
   );
 }
 
 export function PhotoStep({ photo, busy, pickPhoto, checked, setChecked }: PhotoStepProps) {
+  const toggle = () => setChecked(!checked);
   return (
     <View>
       <StepTitle>{t('uploadYourPhoto')}</StepTitle>
@@ -58,20 +65,30 @@ export function PhotoStep({ photo, busy, pickPhoto, checked, setChecked }: Photo
           </Pressable>
         )}
       </View>
+      {/* The box and the link are two controls, so the link can be reached; a tap anywhere else
+          on the row still ticks the box. */}
       <Pressable
-        accessibilityRole="checkbox"
-        // Named by its words alone, without the glyph's private character.
-        accessibilityLabel={t('haveReadAgree') + t('pravicyPolicy')}
-        aria-checked={checked}
-        onPress={() => setChecked(!checked)}
+        testID="consent-row"
+        accessible={false}
+        focusable={false}
+        onPress={toggle}
         style={styles.consent}
       >
-        <MaterialCommunityIcons
-          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={18}
-          color={colors.thirdBackground}
-        />
-        <AppText size={14}>{t('haveReadAgree')}</AppText>
+        <Pressable
+          accessibilityRole="checkbox"
+          // Named by its words alone, without the glyph's private character.
+          accessibilityLabel={t('haveReadAgree') + t('pravicyPolicy')}
+          aria-checked={checked}
+          onPress={toggle}
+          style={styles.consentBox}
+        >
+          <MaterialCommunityIcons
+            name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={18}
+            color={colors.thirdBackground}
+          />
+          <AppText size={14}>{t('haveReadAgree')}</AppText>
+        </Pressable>
         <Pressable accessibilityRole="link" onPress={openPrivacyPage}>
           <AppText size={14} color="#6666FF">
             {t('pravicyPolicy')}
@@ -109,4 +126,5 @@ const styles = StyleSheet.create({
   },
   cameraIcon: { width: 18, height: 18, resizeMode: 'contain' },
   consent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  consentBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

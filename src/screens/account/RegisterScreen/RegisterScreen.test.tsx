@@ -3,7 +3,7 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator, Alert, Linking, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -118,7 +118,8 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const next = () => press('Next Step');
 const previous = () => press('Previous Step');
 const done = () => press('Done');
-const progress = () => screen.getByRole('progressbar').props['aria-valuenow'];
+const progress = () =>
+  screen.getByRole('progressbar', { name: 'Registration progress' }).props['aria-valuenow'];
 const member = () => made.store.getState().member;
 const lastAlert = () => alerts[alerts.length - 1];
 
@@ -419,6 +420,11 @@ test('the consent text toggles consent and its glyph; the policy link only opens
 
   fireEvent.press(box());
   expect(glyph()).toBe('checkbox-blank-outline');
+
+  // Two controls a screen reader reaches one by one; the rest of the row still ticks the box.
+  expect(within(box()).queryByRole('link')).toBeNull();
+  fireEvent.press(screen.getByTestId('consent-row'));
+  expect(box().props.accessibilityState.checked).toBe(true);
 });
 
 describe('the back arrow', () => {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { spoken } from '../../../i18n';
 import { layouts } from '../../../theme';
 
 export type StepProgressBarProps = {
@@ -16,6 +17,7 @@ export function StepProgressBar({ progress }: StepProgressBarProps) {
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={spoken('registrationProgress')}
       // The value as aria props: a browser drops an `accessibilityValue` record.
       aria-valuemin={0}
       aria-valuemax={100}

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components';
 import { appConfig, type ChatBackgroundName } from '../../../config/appConfig';
+import { spoken } from '../../../i18n';
 import { images } from '../../../theme';
 
 export type ChatBackgroundPickerProps = {
@@ -21,15 +22,21 @@ export function ChatBackgroundPicker({ title, value, onChange }: ChatBackgroundP
           {title}
         </AppText>
       </View>
-      <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false}>
-        {appConfig.chatBackground.map((name) => {
+      <ScrollView
+        horizontal
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={title}
+      >
+        {appConfig.chatBackground.map((name, index) => {
           const chosen = name === value;
           return (
             <Pressable
               key={name}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              aria-selected={chosen}
+              accessibilityRole="radio"
+              accessibilityLabel={`${spoken('wallpaper')} ${index + 1}`}
+              aria-checked={chosen}
               onPress={() => onChange(name)}
               style={styles.thumbnail}
             >

@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -219,18 +220,27 @@ describe('quitting after a language change', () => {
 
 const checkedWallpaper = () =>
   screen
-    .getAllByRole('button', { selected: true })
+    .getAllByRole('radio', { checked: true })
     .map((thumbnail) => thumbnail.props.accessibilityLabel);
+
+/** The radio group around a radio, as a screen reader names it. */
+function groupOf(radio: ReactTestInstance): string | undefined {
+  for (let node = radio.parent; node; node = node.parent) {
+    if (node.props.accessibilityRole === 'radiogroup') return node.props.accessibilityLabel;
+  }
+  return undefined;
+}
 
 test('a member who never chose a wallpaper sees the mark on the first; a tap moves it', () => {
   showSettings();
-  expect(checkedWallpaper()).toEqual(['chatBg']);
+  expect(checkedWallpaper()).toEqual(['Wallpaper 1']);
+  expect(screen.getAllByRole('radio').map(groupOf)).toEqual(Array(6).fill('Chat Wallpaper'));
   expect(screen.getAllByTestId('chosen-wallpaper-mark')).toHaveLength(1);
 
-  fireEvent.press(screen.getByRole('button', { name: 'chatBg4' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Wallpaper 4' }));
 
   expect(store.getState().chat.chatBackground).toBe('chatBg4');
-  expect(checkedWallpaper()).toEqual(['chatBg4']);
+  expect(checkedWallpaper()).toEqual(['Wallpaper 4']);
 });
 
 test('the privacy row opens the privacy page of the web site in the browser', () => {

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { PhotoViewerModal } from '../../../components/PhotoViewerModal';
+import { spoken } from '../../../i18n';
 import { layouts } from '../../../theme';
 
 export type ExamplePhotoViewerProps = {
@@ -15,7 +16,13 @@ export function ExamplePhotoViewer({ photo, onCloseModal }: ExamplePhotoViewerPr
   return (
     <PhotoViewerModal onCloseModal={onCloseModal}>
       <Zoomable>
-        <Image source={{ uri: photo }} style={styles.photo} contentFit="contain" />
+        <Image
+          source={{ uri: photo }}
+          accessible
+          accessibilityLabel={spoken('examplePhoto')}
+          style={styles.photo}
+          contentFit="contain"
+        />
       </Zoomable>
     </PhotoViewerModal>
   );

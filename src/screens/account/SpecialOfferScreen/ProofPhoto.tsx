@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Image as PictureImage, StyleSheet, View } from 'react-native';
 
+import { spoken } from '../../../i18n';
 import { images } from '../../../theme';
 import { RoundIconButton } from '../RoundIconButton';
 
@@ -26,7 +27,13 @@ export function ProofPhoto({ photo, busy, onPressCamera }: ProofPhotoProps) {
   return (
     <View style={styles.circle}>
       {photo ? (
-        <Image source={{ uri: photo }} style={styles.photo} testID="proof-photo" />
+        <Image
+          source={{ uri: photo }}
+          accessible
+          accessibilityLabel={spoken('proofPhoto')}
+          style={styles.photo}
+          testID="proof-photo"
+        />
       ) : (
         <View style={[styles.photo, styles.centred]}>
           <PictureImage
@@ -39,7 +46,7 @@ export function ProofPhoto({ photo, busy, onPressCamera }: ProofPhotoProps) {
       )}
       <RoundIconButton
         icon={images.camera}
-        label="camera"
+        label={spoken('takeProofPhoto')}
         size={cameraSize}
         onPress={onPressCamera}
         style={styles.camera}

@@ -91,7 +91,7 @@ test('a task whose id is no whole number is not shown, so no upload path is buil
   const item = { ...anOffer(), offer_list_id: '../../user/1' } as unknown as Offer;
   renderRewardTask(made.store, item);
 
-  expect(screen.queryByRole('button', { name: 'camera' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Take a photo' })).toBeNull();
   expect(screen.queryByText(/上傳/)).toBeNull();
 });
 
@@ -114,7 +114,7 @@ const shownPhoto = () => screen.queryByTestId('proof-photo')?.props.source[0]?.u
 /** Presses the camera button and settles once the upload has answered. */
 async function uploadThroughCamera() {
   const upload = service.nextRequest('file/uploadFile');
-  fireEvent.press(screen.getByRole('button', { name: 'camera' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
   const received = await actAwait(upload);
   await until(() => !busy());
   return received;
@@ -171,8 +171,8 @@ describe('the proof upload', () => {
     showTask();
     const uploadsBefore = service.requestsTo('file/uploadFile').length;
 
-    fireEvent.press(screen.getByRole('button', { name: 'camera' }));
-    fireEvent.press(screen.getByRole('button', { name: 'camera' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
     await until(() => service.requestsTo('file/uploadFile').length > uploadsBefore);
     await until(() => !busy());
 
@@ -184,11 +184,11 @@ describe('the proof upload', () => {
     const release = holdResizing();
     showTask();
 
-    fireEvent.press(screen.getByRole('button', { name: 'camera' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
     await until(busy);
 
     expect(screen.getByTestId('proof-busy').props.color).toBe('white');
-    expect(screen.queryByRole('button', { name: 'camera' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Take a photo' })).toBeNull();
     expect(StyleSheet.flatten(submitButton().props.style).backgroundColor).toBe('#bfbfbf');
     const upload = service.nextRequest('file/uploadFile');
     release();
@@ -212,12 +212,12 @@ describe('the proof upload', () => {
     resizerFails(new Error('no memory'));
     showTask({ file_path: 'https://media.test/offer/12/old.jpg' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'camera' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
     await until(busy);
     release();
     await until(() => !busy());
 
-    expect(screen.getByRole('button', { name: 'camera' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Take a photo' })).toBeTruthy();
     expect(shownPhoto()).toBe('https://media.test/offer/12/old.jpg');
   });
 
@@ -226,7 +226,7 @@ describe('the proof upload', () => {
     const uploads = jest.spyOn(ApiClient.prototype, 'uploadPhoto');
     showTask();
 
-    fireEvent.press(screen.getByRole('button', { name: 'camera' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
     await until(() => pickerOptions().length === 1);
     await act(settle);
 

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { AppButton, AppText } from '../../../components';
 import { MatchingHeader } from '../../../components/headers';
+import { spoken } from '../../../i18n';
 import { readOffer } from '../../../records/offer';
 import type { Offer } from '../../../records/offer';
 import { offerStanding, rewardText, taskStatusLine } from '../offerStanding';
@@ -53,7 +54,12 @@ function RewardTask({ item, goBack }: { item: Offer; goBack: () => void }) {
             style={styles.example}
           >
             <AppText size={14}>示範圖片</AppText>
-            <Image source={{ uri: offer.offer_example }} style={styles.thumbnail} />
+            <Image
+              source={{ uri: offer.offer_example }}
+              accessible
+              accessibilityLabel={spoken('examplePhoto')}
+              style={styles.thumbnail}
+            />
           </Pressable>
         ) : null}
         <View style={styles.terms}>
@@ -71,6 +77,11 @@ function RewardTask({ item, goBack }: { item: Offer; goBack: () => void }) {
 export function SpecialOfferScreen({ navigation, route }: Props) {
   const item = readOffer(route.params?.item);
   const goBack = () => navigation.goBack();
+  const title = item?.title;
+  // A browser shows it as the page's title.
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
   if (item === null) {
     return (
       <View style={styles.screen}>

@@ -2,7 +2,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components';
 import { RoundPhoto } from '../../../components/headers/RoundPhoto';
-import { t } from '../../../i18n';
+import { spoken, t } from '../../../i18n';
 import type { User } from '../../../records/user';
 import { getImageBlur, images, layouts } from '../../../theme';
 import { RoundIconButton } from '../RoundIconButton';
@@ -45,7 +45,12 @@ export function SummaryHeader({
           onPress={showSettingScreen}
         />
         <View style={styles.photo}>
-          <RoundPhoto uri={user.photo_1} size={photoSize} blurRadius={getImageBlur()} />
+          <RoundPhoto
+            uri={user.photo_1}
+            size={photoSize}
+            blurRadius={getImageBlur()}
+            alt={spoken('yourPhoto')}
+          />
         </View>
         <RoundIconButton
           size={buttonSize}

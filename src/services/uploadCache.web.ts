@@ -1,0 +1,2 @@
+/** A browser resizes in memory and keeps no files. */
+export function removeResizedPhotos(): void {}
