@@ -224,9 +224,8 @@ export type OpenedPhoto = StoredMessage & { friend_id: Id };
 /** An opened photo from an action or storage, rebuilt from its own fields; else undefined. */
 export function readOpenedPhoto(value: unknown): OpenedPhoto | undefined {
   const message = copyStoredMessage(value);
-  if (!message || !isRecord(value)) return undefined;
-  const friendId: unknown = value.friend_id;
-  return isEntryKey(friendId) ? { ...message, friend_id: friendId } : undefined;
+  const friendId = isRecord(value) ? value.friend_id : undefined;
+  return message && isEntryKey(friendId) ? { ...message, friend_id: friendId } : undefined;
 }
 
 /** The friend whose chat opens next: a friend row, a profile, or only the friendship's id. */

@@ -47,6 +47,9 @@ function store(message: StoredMessage) {
   );
 }
 
+// The countdown closes the screen from a timer: the fake clock moves inside act.
+const advance = (ms: number) => act(() => world.advance(ms));
+
 const storedIds = () => Object.keys(world.state().chat.messages[friendId] ?? {});
 const opened = () => Object.keys(world.state().chat.openedPhotos);
 
@@ -74,19 +77,18 @@ const photoLoads = () =>
     nativeEvent: { cacheType: 'none', source: { url: 'x', width: 10, height: 10 } },
   });
 const photoFails = () => fireEvent(photo(), 'error', { nativeEvent: { error: 'unreachable' } });
-const swipeDown = () =>
-  act(() => {
-    fireGestureHandler(getByGestureTestId('photo-swipe'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 150 },
-      { state: State.END, translationY: 300, velocityY: 200 },
-    ]);
-  });
+const dragDown = () =>
+  fireGestureHandler(getByGestureTestId('photo-swipe'), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: 150 },
+    { state: State.END, translationY: 300, velocityY: 200 },
+  ]);
+const swipeDown = () => act(dragDown);
 
 test('a received photo is removed only once it has loaded, then closes after its time', async () => {
   store(received);
   const viewer = openViewer(received);
-  await world.advance(50);
+  await advance(50);
   expect(world.service.requestsTo('chat/removeChatPhoto')).toHaveLength(0);
   expect(storedIds()).toEqual(['photo-1']);
 
@@ -97,9 +99,9 @@ test('a received photo is removed only once it has loaded, then closes after its
   expect(screen.getByText('10')).toBeTruthy();
   await world.stateWhere(() => opened().length === 0);
 
-  await world.advance(9900);
+  await advance(9900);
   expect(viewer.route()).toBe('PhotoScreen');
-  await world.advance(100);
+  await advance(100);
   expect(showBanner).toHaveBeenCalledWith('Photo will be deleted from system');
   expect(viewer.route()).toBe('ChatScreen');
 });
@@ -108,7 +110,7 @@ test('a photo that fails to load removes nothing and starts no countdown', async
   store(received);
   const viewer = openViewer(received);
   photoFails();
-  await world.advance(30000);
+  await advance(30000);
   expect(world.service.requestsTo('chat/removeChatPhoto')).toHaveLength(0);
   expect(storedIds()).toEqual(['photo-1']);
   expect(viewer.route()).toBe('PhotoScreen');
@@ -117,7 +119,7 @@ test('a photo that fails to load removes nothing and starts no countdown', async
 test('a received photo without a display time closes after 5 seconds', async () => {
   const viewer = openViewer({ ...received, duration: null });
   photoLoads();
-  await world.advance(5000);
+  await advance(5000);
   expect(viewer.route()).toBe('ChatScreen');
 });
 
@@ -125,7 +127,7 @@ test('the own photo has no countdown, is not removed and closes by a swipe witho
   store(own);
   const viewer = openViewer(own);
   photoLoads();
-  await world.advance(60000);
+  await advance(60000);
   expect(viewer.route()).toBe('PhotoScreen');
   expect(screen.queryByText('10')).toBeNull();
   expect(storedIds()).toEqual(['photo-2']);
@@ -139,18 +141,29 @@ test('the own photo has no countdown, is not removed and closes by a swipe witho
 test('a swipe down on a received photo shows the banner at once and closes', async () => {
   const viewer = openViewer(received);
   photoLoads();
-  await world.advance(1000);
+  await advance(1000);
   swipeDown();
   expect(showBanner).toHaveBeenCalledTimes(1);
   expect(viewer.route()).toBe('ChatScreen');
 });
 
+test('two swipes that end together close the viewer alone, not the chat beneath', async () => {
+  const viewer = openViewer(received);
+  photoLoads();
+  act(() => {
+    dragDown();
+    dragDown();
+  });
+  expect(viewer.route()).toBe('ChatScreen');
+  expect(showBanner).toHaveBeenCalledTimes(1);
+});
+
 test('the back gesture closes a received photo without a banner, and its countdown stops', async () => {
   const viewer = openViewer(received);
   photoLoads();
-  await world.advance(1000);
+  await advance(1000);
   act(() => viewer.back());
-  await world.advance(20000);
+  await advance(20000);
   expect(viewer.route()).toBe('ChatScreen');
   expect(showBanner).not.toHaveBeenCalled();
 });

@@ -24,6 +24,16 @@ import { removeSeenPhoto } from './removeSeenPhoto';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PhotoScreen'>;
 
+/** `run` on its first call; later calls do nothing. */
+function firstCallOnly<A extends unknown[]>(run: (...args: A) => void): (...args: A) => void {
+  let done = false;
+  return (...args) => {
+    if (done) return;
+    done = true;
+    run(...args);
+  };
+}
+
 type ViewerProps = { message: StoredMessage; friendId: Id; goBack: () => void };
 
 /**
@@ -33,15 +43,12 @@ type ViewerProps = { message: StoredMessage; friendId: Id; goBack: () => void };
 export function PhotoScreen({ route, navigation }: Props) {
   // The photo the screen was opened with; the store no longer holds a received one.
   const [params] = useState(route.params);
-  if (!readStoredMessage(params?.message) || !isEntryKey(params.friend_id)) {
+  const message = readStoredMessage(params?.message);
+  if (message === undefined || !isEntryKey(params.friend_id)) {
     return <View style={styles.screen} />;
   }
   return (
-    <PhotoViewer
-      message={params.message}
-      friendId={params.friend_id}
-      goBack={() => navigation.goBack()}
-    />
+    <PhotoViewer message={message} friendId={params.friend_id} goBack={() => navigation.goBack()} />
   );
 }
 
@@ -59,10 +66,13 @@ function PhotoViewer({ message, friendId, goBack }: ViewerProps) {
     return allowScreenCapture;
   }, []);
 
-  const close = (withBanner: boolean) => {
-    if (withBanner) showBanner(t('deleteFromSystem'));
-    goBack();
-  };
+  // The countdown and a swipe may both end at once; the screen beneath must not go as well.
+  const [close] = useState(() =>
+    firstCallOnly((withBanner: boolean) => {
+      if (withBanner) showBanner(t('deleteFromSystem'));
+      goBack();
+    }),
+  );
 
   useEffect(() => {
     if (!counting) return undefined;

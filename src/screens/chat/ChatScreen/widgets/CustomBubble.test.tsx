@@ -269,10 +269,14 @@ describe('the voice player', () => {
     aMessage({ message_type: 2, text: 'https://media.test/v.m4a', duration: 4000, ...fields });
   const playButton = () => screen.getByRole('button', { name: /voice message/ });
 
-  test('a tap before the clip has loaded does nothing', async () => {
+  test('a tap before the clip has loaded does nothing; once the player has it, the tap plays', async () => {
     await drawBubble({ message: clip() });
     fireEvent.press(playButton());
     expect(audioPlayers[0].playing).toBe(false);
+
+    audioPlayers[0].isLoaded = true;
+    fireEvent.press(playButton());
+    expect(audioPlayers[0].playing).toBe(true);
   });
 
   test('play counts down, pause shows the full length, the next tap plays from the start', async () => {

@@ -43,7 +43,8 @@ export function useClipPlayer(address: string | null, durationMs: number): ClipP
   }, [player, durationMs]);
 
   const toggle = () => {
-    if (playing === null) return;
+    // A clip may finish loading before its first report arrives; the player knows.
+    if (playing === null && !player.isLoaded) return;
     if (playing) {
       setPlaying(false);
       player.pause();
