@@ -11,6 +11,8 @@ import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/Specia
 import { ChatScreen } from '../screens/chat/ChatScreen/ChatScreen';
 import { ImageBlurScreen } from '../screens/chat/ImageBlurScreen/ImageBlurScreen';
 import { PhotoScreen } from '../screens/chat/PhotoScreen/PhotoScreen';
+import { MatchNotificationScreen } from '../screens/matching/MatchNotificationScreen/MatchNotificationScreen';
+import { PopupScreen } from '../screens/matching/PopupScreen/PopupScreen';
 import { navigationRef } from '../services/navigation';
 import type { MemberState } from '../store/member/slice';
 import { useAppState } from '../store/readers';
@@ -105,13 +107,13 @@ export function RootStack() {
       <Stack.Navigator screenOptions={sharedScreenOptions}>
         <Stack.Screen name={first} component={firstScreens[first]} />
         <Stack.Group screenOptions={{ gestureEnabled: true }}>
-          <Stack.Screen name={routes.PopupScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.PopupScreen} component={PopupScreen} />
           <Stack.Screen name={routes.MeetFriendsDetailScreen} component={PlaceholderScreen} />
           <Stack.Screen name={routes.ChatScreen} component={ChatScreen} />
           <Stack.Screen name={routes.EditProfileScreen} component={EditProfileScreen} />
           <Stack.Screen name={routes.PhotoScreen} component={PhotoScreen} />
           <Stack.Screen name={routes.SpecialOfferScreen} component={SpecialOfferScreen} />
-          <Stack.Screen name={routes.MatchNotificationScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.MatchNotificationScreen} component={MatchNotificationScreen} />
           <Stack.Screen name={routes.ImageBlurScreen} component={ImageBlurScreen} />
           <Stack.Screen name={routes.DatingInvitationScreen} component={PlaceholderScreen} />
         </Stack.Group>

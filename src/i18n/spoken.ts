@@ -47,6 +47,13 @@ export const spokenEn = {
   drawing: 'Drawing',
   guessBox: 'Your guess',
   sendGuess: 'Send guess',
+  // Soulmate tab, hearts and friend list
+  rateWithHearts: 'Rate with hearts',
+  notInterested: 'Not interested',
+  partnerFilter: 'Partner filter',
+  matchNotifications: 'Match notifications',
+  heart: 'Heart',
+  mySummary: 'My profile',
   // Chat games
   gamepad: 'Games',
   drawingCanvas: 'Drawing canvas',
@@ -112,6 +119,13 @@ export const spokenZh: Record<SpokenKey, string> = {
   drawing: '畫作',
   guessBox: '你的答案',
   sendGuess: '傳送答案',
+  // Soulmate tab, hearts and friend list
+  rateWithHearts: '以心評分',
+  notInterested: '不感興趣',
+  partnerFilter: '擇偶篩選',
+  matchNotifications: '配對通知',
+  heart: '心',
+  mySummary: '我的資料',
   // Chat games
   gamepad: '遊戲',
   drawingCanvas: '畫紙',

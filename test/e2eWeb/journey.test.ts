@@ -558,7 +558,8 @@ step(
       status: 2,
     });
     expect((send.json as { message_id: unknown }).message_id).toEqual(expect.any(String));
-    await page.getByText('Hello Kit', { exact: true }).waitFor();
+    // The friend list's row behind the chat shows the newest message too.
+    await page.getByText('Hello Kit', { exact: true }).last().waitFor();
     expect(await composer.inputValue()).toBe('');
     await page.getByLabel('Sending', { exact: true }).waitFor({ state: 'detached' });
 
@@ -566,7 +567,7 @@ step(
       'create_message',
       fromKit({ message_id: 'kit-1', message_type: 0, text: 'Hi Mei!' }),
     );
-    await onScreen(page.getByText('Hi Mei!', { exact: true }));
+    await onScreen(page.getByText('Hi Mei!', { exact: true }).last());
     await journey.screenshot('chat');
   },
 );
@@ -611,7 +612,9 @@ step(
     await page.getByRole('textbox', { name: en.message, exact: true }).waitFor({ timeout: 15000 });
     expect(await page.getByRole('button', { name: 'Open photo', exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: 'Back', exact: true }).first().tap();
-    await tabButton(page, en.friendList).waitFor();
+    // Back where the journey left the settings before the chat.
+    await tabButton(page, en.settings).tap();
+    await page.getByRole('button', { name: en.language, exact: true }).waitFor();
   },
 );
 

@@ -105,6 +105,8 @@ describe('when the home tabs appear', () => {
     await showHomeTab();
 
     expect(nativeCalls).toEqual([
+      // The first tab's screen draws before the tabs' own mount steps run.
+      'FETCH_MATCH_SUCCESS_COUNT',
       'dismissAllNotificationsAsync',
       'FETCH_MATCH_TEST_QUESTION',
       'FETCH_DATING_BADGE',
@@ -119,6 +121,9 @@ describe('when the home tabs appear', () => {
     await showHomeTab();
 
     expect(screen.getAllByRole('button').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      // The Soulmate tab's header, above the tab bar.
+      'Partner filter',
+      'Match notifications',
       'Soulmate',
       'Speed Meeting',
       'Friend List',

@@ -9,6 +9,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { t } from '../../i18n';
+import { FriendsScreen } from '../../screens/chat/FriendsScreen/FriendsScreen';
 import { showBanner } from '../../services/banner';
 import { followOpenChat } from '../../services/openChat';
 import type { RootState } from '../../store';
@@ -51,7 +52,7 @@ const tabSpecs: readonly TabSpec[] = [
   },
   {
     name: 'FriendsScreen',
-    component: PlaceholderScreen,
+    component: FriendsScreen as ComponentType,
     icon: images.bubble,
     captionKey: 'friendList',
   },

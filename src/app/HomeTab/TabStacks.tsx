@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { SettingScreen } from '../../screens/account/SettingScreen/SettingScreen';
 import { SummaryScreen } from '../../screens/account/SummaryScreen/SummaryScreen';
+import { MeetFriendsScreen } from '../../screens/matching/MeetFriendsScreen/MeetFriendsScreen';
 import { sharedScreenOptions } from '../routes';
 import type { MeetFriendsStackParamList, SettingStackParamList } from './tabRoutes';
 
@@ -16,7 +17,7 @@ const settingScreenOptions = { ...sharedScreenOptions, gestureEnabled: true };
 export function MeetFriendsStack() {
   return (
     <MeetFriends.Navigator screenOptions={sharedScreenOptions}>
-      <MeetFriends.Screen name="MeetFriendsScreen" component={PlaceholderScreen} />
+      <MeetFriends.Screen name="MeetFriendsScreen" component={MeetFriendsScreen} />
       <MeetFriends.Screen name="MeetFriendsDetailScreen" component={PlaceholderScreen} />
     </MeetFriends.Navigator>
   );

@@ -1,11 +1,13 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { MeetFriendsDetailParams } from '../routes';
 
 /** The four tabs, in their order. */
 export type HomeTabParamList = {
-  MeetFriendsStack: undefined;
+  MeetFriendsStack: NavigatorScreenParams<MeetFriendsStackParamList> | undefined;
   SpeedDatingScreen: undefined;
   FriendsScreen: undefined;
-  SettingStack: undefined;
+  SettingStack: NavigatorScreenParams<SettingStackParamList> | undefined;
 };
 
 export type MeetFriendsStackParamList = {

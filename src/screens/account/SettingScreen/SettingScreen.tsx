@@ -13,7 +13,7 @@ import { setChatBackground } from '../../../store/chat/slice';
 import { setLanguage } from '../../../store/member/slice';
 import { useAppState, useChatField } from '../../../store/readers';
 import { images } from '../../../theme';
-import { shownText } from '../shownText';
+import { shownText } from '../../../components/shownText';
 import { ChatBackgroundPicker } from './ChatBackgroundPicker';
 import { quitOnceSaved } from './quitOnceSaved';
 import { SettingHeader } from './SettingHeader';

@@ -6,7 +6,7 @@ import { spoken, t } from '../../../i18n';
 import type { User } from '../../../records/user';
 import { getImageBlur, images, layouts } from '../../../theme';
 import { RoundIconButton } from '../RoundIconButton';
-import { shownText } from '../shownText';
+import { shownText } from '../../../components/shownText';
 import { summaryLine } from './summaryLine';
 
 export type SummaryHeaderProps = {

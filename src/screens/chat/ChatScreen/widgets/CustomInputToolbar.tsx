@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import {
-  Animated,
-  useAnimatedValue,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTextInput } from '../../../../components/AppTextInput';
 import type { MessageTypeCode } from '../../../../config/appConfig';
@@ -76,7 +68,8 @@ export function CustomInputToolbar({
 }: CustomInputToolbarProps) {
   const [text, setText] = useState('');
   const [fieldHeight, setFieldHeight] = useState(MIN_FIELD_HEIGHT);
-  const bottomMargin = useAnimatedValue(0);
+  // React Native Web has no useAnimatedValue.
+  const [bottomMargin] = useState(() => new Animated.Value(0));
   const field = useRef<ComponentRef<typeof AppTextInput>>(null);
 
   useEffect(() => {

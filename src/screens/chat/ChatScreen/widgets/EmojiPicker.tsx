@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  useAnimatedValue,
   FlatList,
   Pressable,
   StyleSheet,
@@ -59,7 +58,8 @@ export function EmojiPicker({ onPressEmoji }: EmojiPickerProps) {
   const [current, setCurrent] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pager = useRef<FlatList<StickerPage>>(null);
-  const height = useAnimatedValue(0);
+  // React Native Web has no useAnimatedValue.
+  const [height] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(height, {

@@ -1,12 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import {
-  Animated,
-  useAnimatedValue,
-  Easing,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardEvents, type KeyboardEventData } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,7 +33,8 @@ export function KeyboardPaddingView({
 }: KeyboardPaddingViewProps) {
   const insets = useSafeAreaInsets();
   const restingSpace = padding + (isSafeAreaView ? insets.bottom : 0);
-  const bottomSpace = useAnimatedValue(restingSpace);
+  // React Native Web has no useAnimatedValue.
+  const [bottomSpace] = useState(() => new Animated.Value(restingSpace));
 
   useEffect(() => {
     const follow = ({ height, duration }: KeyboardEventData) => {

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Animated, useAnimatedValue, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../../../components/AppButton';
 import { AppText } from '../../../../components/AppText';
@@ -36,7 +36,8 @@ export function VoicePicker({
   onPressCancel,
   onPressSend,
 }: VoicePickerProps) {
-  const opacity = useAnimatedValue(0);
+  // React Native Web has no useAnimatedValue.
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 1500, useNativeDriver: false }).start();
