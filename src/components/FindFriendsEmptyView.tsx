@@ -1,4 +1,12 @@
-import { Image, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { t } from '../i18n';
 import { images, layouts } from '../theme';
@@ -9,18 +17,28 @@ export type FindFriendsEmptyViewProps = {
   onPressButton: () => void;
 };
 
-/** Shown for a list of people with nobody in it, with a way to go and meet some. */
-export function FindFriendsEmptyView({ onPressButton }: FindFriendsEmptyViewProps) {
+type MatchPromptProps = FindFriendsEmptyViewProps & {
+  picture: ImageSourcePropType;
+  pictureStyle: StyleProp<ImageStyle>;
+  text: string;
+  bold?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A picture and a line over the pink button that goes to meet people. */
+export function MatchPromptView({
+  picture,
+  pictureStyle,
+  text,
+  bold,
+  style,
+  onPressButton,
+}: MatchPromptProps) {
   return (
-    <View style={styles.container}>
-      <Image
-        source={images.chatEmpty}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      <AppText size={18} center color="grey">
-        {t('findMoreFriend')}
+    <View style={[styles.container, style]}>
+      <Image source={picture} style={pictureStyle} resizeMode="contain" />
+      <AppText size={18} bold={bold} center color="grey">
+        {text}
       </AppText>
       <View style={styles.button}>
         <AppButton
@@ -32,6 +50,18 @@ export function FindFriendsEmptyView({ onPressButton }: FindFriendsEmptyViewProp
         />
       </View>
     </View>
+  );
+}
+
+/** Shown for a list of people with nobody in it, with a way to go and meet some. */
+export function FindFriendsEmptyView({ onPressButton }: FindFriendsEmptyViewProps) {
+  return (
+    <MatchPromptView
+      picture={images.chatEmpty}
+      pictureStyle={styles.picture}
+      text={t('findMoreFriend')}
+      onPressButton={onPressButton}
+    />
   );
 }
 

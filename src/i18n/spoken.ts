@@ -19,6 +19,13 @@ export const spokenEn = {
   pageBefore: 'Page ',
   pageBetween: ' of ',
   pageAfter: '',
+  // Soulmate tab, hearts and friend list
+  rateWithHearts: 'Rate with hearts',
+  notInterested: 'Not interested',
+  partnerFilter: 'Partner filter',
+  matchNotifications: 'Match notifications',
+  heart: 'Heart',
+  mySummary: 'My profile',
   // Chat screen: toolbar and panels
   sendPhoto: 'Send a photo',
   openStickers: 'Stickers',
@@ -47,13 +54,6 @@ export const spokenEn = {
   drawing: 'Drawing',
   guessBox: 'Your guess',
   sendGuess: 'Send guess',
-  // Soulmate tab, hearts and friend list
-  rateWithHearts: 'Rate with hearts',
-  notInterested: 'Not interested',
-  partnerFilter: 'Partner filter',
-  matchNotifications: 'Match notifications',
-  heart: 'Heart',
-  mySummary: 'My profile',
   // Chat games
   gamepad: 'Games',
   drawingCanvas: 'Drawing canvas',
@@ -91,6 +91,13 @@ export const spokenZh: Record<SpokenKey, string> = {
   pageBefore: '第 ',
   pageBetween: ' 頁，共 ',
   pageAfter: ' 頁',
+  // Soulmate tab, hearts and friend list
+  rateWithHearts: '以心評分',
+  notInterested: '不感興趣',
+  partnerFilter: '擇偶篩選',
+  matchNotifications: '配對通知',
+  heart: '心',
+  mySummary: '我的資料',
   // Chat screen: toolbar and panels
   sendPhoto: '傳送相片',
   openStickers: '貼圖',
@@ -119,13 +126,6 @@ export const spokenZh: Record<SpokenKey, string> = {
   drawing: '畫作',
   guessBox: '你的答案',
   sendGuess: '傳送答案',
-  // Soulmate tab, hearts and friend list
-  rateWithHearts: '以心評分',
-  notInterested: '不感興趣',
-  partnerFilter: '擇偶篩選',
-  matchNotifications: '配對通知',
-  heart: '心',
-  mySummary: '我的資料',
   // Chat games
   gamepad: '遊戲',
   drawingCanvas: '畫紙',

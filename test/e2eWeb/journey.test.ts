@@ -498,6 +498,77 @@ step(
   },
 );
 
+// The Soulmate tab, a new match and the friend list.
+const hongKongDay = (seconds: number) => Math.floor((seconds + 28800) / 86400) * 86400 - 28800;
+
+step(
+  'Soulmate: the deck, four hearts for a card, a new match in the popup, the new friend listed',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    const today = hongKongDay(Math.floor(Date.now() / 1000));
+    const preference = {
+      age: [25, 35],
+      gender: ['M'],
+      height: [3],
+      employment: [0],
+      location: [0],
+    };
+    service.reply('user/initDevice', {
+      body: {
+        user: { ...registeredMember(service), preference },
+        token: 'member-token',
+        img_blur: null,
+        match_count: 2,
+        match_count_date: today,
+      },
+    });
+    const card = { id: 300, user_id: 30, username: 'Yan', age: 31, gender: 'M', location: 0 };
+    service.reply('meet/fetchMeetFriendList', { body: { list: [card] } });
+    service.reply('meet/submitMeetRating', { body: { match_count: 6, match_count_date: today } });
+    const match = { local_id: 501, friend_id: 9, username: 'Ming', age: 29, friend_type: 1 };
+    service.reply('chat/getLatestFriends', { body: { list: [] } });
+
+    await page.reload();
+    await within(service.nextRequest('user/initDevice'), 'the registration');
+    await within(service.nextRequest('meet/fetchMeetFriendList'), 'the deck');
+    await page.getByText(`Yan, 31`, { exact: true }).waitFor();
+    await journey.screenshot('deck');
+
+    await page.getByRole('button', { name: spokenEn.rateWithHearts, exact: true }).tap();
+    await page.getByRole('radio', { name: `${spokenEn.heart} 4`, exact: true }).tap();
+    await page.getByText('6', { exact: true }).waitFor();
+    await journey.screenshot('hearts');
+    await page.getByRole('button', { name: en.submit, exact: true }).tap();
+    const rating = await within(service.nextRequest('meet/submitMeetRating'), 'the rating');
+    expect(rating.json).toEqual({ meet_id: 300, rating: 4 });
+    await page.getByRole('button', { name: en.submit, exact: true }).waitFor({ state: 'detached' });
+
+    // The friend list the match brings; refreshes until now have found no friend.
+    service.reply('chat/getLatestFriends', {
+      body: { list: [{ friend_id: 9, user_id: 90, username: 'Ming', created_at: today }] },
+    });
+    const refreshesSoFar = service.requestsTo('chat/getLatestFriends').length;
+    for (let seen = 0; seen < refreshesSoFar; seen += 1) {
+      await service.nextRequest('chat/getLatestFriends');
+    }
+    service.emit('create_match', match);
+    const received = await within(service.nextSocketEvent('receive_match'), 'the match receipt');
+    expect(received.args).toEqual([501]);
+    await page.getByText(en.newMatch, { exact: true }).waitFor();
+    await page.getByText('Ming, 29', { exact: true }).waitFor();
+    await journey.screenshot('popup');
+    await page.getByRole('button', { name: en.close, exact: true }).tap();
+    await page.getByText(en.newMatch, { exact: true }).waitFor({ state: 'detached' });
+
+    await within(service.nextRequest('chat/getLatestFriends'), 'the refresh the match brings');
+    await tabButton(page, en.friendList).tap();
+    await page.getByRole('button', { name: /^Ming/ }).waitFor();
+    await page.getByText(en.pleaseReportSexual, { exact: true }).waitFor();
+    await journey.screenshot('friends');
+  },
+);
+
 // The chat: from the friend list into a chat, a text sent and delivered, the friend's answer,
 // the clarity screen from the header, and a view-once photo that counts down and goes.
 const kit = {

@@ -64,24 +64,21 @@ describe('HomeHeader', () => {
     expect(screen.getByTestId('header-number-disc')).toHaveTextContent('');
   });
 
-  test('slots drawn by renderLeft and renderRight are buttons named by leftName and rightName', () => {
-    const onLeftPress = jest.fn();
-    const onRightPress = jest.fn();
+  test('icon-only slots are buttons named by the caller', () => {
     render(
       <HomeHeader
-        renderLeft={() => <ActivityIndicator />}
+        renderLeft={() => <RNImage source={{ uri: 'filter.png' }} />}
+        onLeftPress={jest.fn()}
         leftAccessibilityLabel="Filter"
-        onLeftPress={onLeftPress}
-        renderRight={() => <ActivityIndicator />}
+        rightIcon
+        rightNumber={2}
+        onRightPress={jest.fn()}
         rightAccessibilityLabel="Notifications"
-        onRightPress={onRightPress}
       />,
     );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    expect(onRightPress).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    expect(onLeftPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
   });
 
   test('a left label and right label call their own handlers', () => {
@@ -138,7 +135,7 @@ describe.each([
     const goBack = jest.fn();
     render(<Header title="Profile" goBack={goBack} />);
 
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     expect(screen.getByText('Profile')).toBeTruthy();
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -244,11 +241,41 @@ describe('HeaderChat', () => {
     expect(handlers.showImageBlurScreen).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    {
+      known: 'the friend and the level',
+      props: {
+        friends: { friend_id: 9, photo_1: 'https://media/p.jpg', username: 'Amy' },
+        friendsDetail: { friend_type: 0, img_blur: 3 },
+      },
+      names: ['Back', 'Amy', 'Photo clarity 12%'],
+    },
+    {
+      known: 'only the id',
+      props: { friends: { friend_id: 9 } },
+      names: ['Back', 'Friend profile', 'Photo clarity'],
+    },
+  ])('with $known every button has a name', ({ props, names }) => {
+    renderHeaderChat(props);
+
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      names,
+    );
+  });
+
+  test("the friend's photo is named by the friend", () => {
+    renderHeaderChat({
+      friends: { friend_id: 9, photo_1: 'https://media/p.jpg', username: 'Amy' },
+    });
+
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe('Amy');
+  });
+
   test('back and the friend call their own handlers', () => {
     const handlers = renderHeaderChat({ friends: { friend_id: 9, username: 'Amy' } });
 
-    fireEvent.press(screen.getByTestId('header-back'));
-    fireEvent.press(screen.getByText('Amy'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Amy' }));
 
     expect(handlers.onClosePage).toHaveBeenCalledTimes(1);
     expect(handlers.showFriendsProfile).toHaveBeenCalledTimes(1);

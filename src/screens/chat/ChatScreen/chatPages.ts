@@ -14,8 +14,7 @@ export type ShownSlice = {
 export function shownSlice(map: MessageMap | undefined, page: number): ShownSlice {
   if (!map) return { messages: [], allShown: false };
   const all = Object.values(map)
-    .map(readStoredMessage)
-    .filter((message): message is StoredMessage => message !== undefined)
+    .flatMap((message) => readStoredMessage(message) ?? [])
     .sort(sortChatDesc);
   const count = page * appConfig.pageCount;
   return { messages: all.slice(0, count), allShown: count >= all.length };

@@ -1,6 +1,6 @@
 import { t } from '../../../i18n';
 import { appDate } from '../../../i18n/dateLocale';
-import { sortChatDesc, sortFriendDesc } from '../../../services/chat';
+import { sortFriendDesc } from '../../../services/chat';
 import type { Friend, FriendMap, MessageMap, StoredMessage } from '../../../records/chat';
 import { isFiniteNumber, ownEntry } from '../../../records/checks';
 
@@ -12,18 +12,37 @@ export type FriendRow = Friend & { message_type?: unknown; text?: unknown };
 
 type MessagesOf = Readonly<Record<string, MessageMap>>;
 
-/** The newest of a friend's messages by `sortChatDesc`, or undefined for none. */
+const timeOf = (message: StoredMessage) => message.updatedAt || message.createdAt;
+
+/**
+ * The newest of a friend's messages, as `sortChatDesc` orders them: by update time when set,
+ * else by creation time; one without either is taken only when no message has a time.
+ */
 export function newestMessage(messages: MessageMap | undefined): StoredMessage | undefined {
   let newest: StoredMessage | undefined;
+  let newestTime = 0;
   for (const id in messages) {
     const message = messages[id];
-    if (newest === undefined || sortChatDesc(message, newest) < 0) newest = message;
+    const time = timeOf(message);
+    if (newest === undefined || (time && time > newestTime)) {
+      newest = message;
+      newestTime = time || 0;
+    }
   }
   return newest;
 }
 
+// A friend's messages are scanned once per version of their map, not again for a badge change.
+const newestOf = new WeakMap<MessageMap, StoredMessage | undefined>();
+
+function newestKept(messages: MessageMap | undefined): StoredMessage | undefined {
+  if (messages === undefined) return undefined;
+  if (!newestOf.has(messages)) newestOf.set(messages, newestMessage(messages));
+  return newestOf.get(messages);
+}
+
 export function friendRow(friend: Friend, messages: MessageMap | undefined): FriendRow {
-  const newest = newestMessage(messages);
+  const newest = newestKept(messages);
   if (newest === undefined) return friend;
   return {
     ...friend,

@@ -6,7 +6,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import type { MeetFriendsStackParamList } from '../../../app/HomeTab/tabRoutes';
 import type { RootStackParamList } from '../../../app/routes';
-import { CountBadge } from '../../../components';
+import { CountBadge, FunnelIcon } from '../../../components';
 import { HomeHeader } from '../../../components/headers';
 import { PreferenceFilterSheet } from '../../../components/PreferenceFilterSheet';
 import { spoken, t } from '../../../i18n';
@@ -26,7 +26,7 @@ import { isFiniteNumber } from '../../../records/checks';
 import { setTmpDefault } from '../../../store/tmp/slice';
 import { colors, getImageBlur, images, rem } from '../../../theme';
 import { HeartRatingModal } from '../HeartRatingModal/HeartRatingModal';
-import { FunnelIcon } from './FunnelIcon';
+
 import { hasPreference } from './meetListShown';
 import { MeetListArea } from './MeetListArea';
 

@@ -35,6 +35,22 @@ function Photo({ uri, blurRadius, alt }: { uri: unknown; blurRadius: number; alt
   );
 }
 
+function PopupButton({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.shadow}>
+      <AppButton label={label} color={color} fontSize={18} onPress={onPress} />
+    </View>
+  );
+}
+
 /** Announces the new matches waiting in the store, one at a time. */
 export function PopupScreen({ navigation }: Props) {
   const dispatch = useDispatch();
@@ -83,16 +99,15 @@ export function PopupScreen({ navigation }: Props) {
         {shownText(item.description)}
       </AppText>
       <View style={styles.buttons}>
-        <AppButton label={t('chatNow')} color="#F7ACCF" fontSize={18} onPress={chatNow} />
+        <PopupButton label={t('chatNow')} color="#F7ACCF" onPress={chatNow} />
         {shownAt + 1 !== items.length ? (
-          <AppButton
+          <PopupButton
             label={t('checkNext')}
             color="#6874E8"
-            fontSize={18}
             onPress={() => setIndex(shownAt + 1)}
           />
         ) : null}
-        <AppButton label={t('close')} color="#7A5C61" fontSize={18} onPress={close} />
+        <PopupButton label={t('close')} color="#7A5C61" onPress={close} />
       </View>
       {items.length > 1 ? (
         <AppText size={16} center style={styles.position}>
@@ -122,10 +137,9 @@ const styles = StyleSheet.create({
   heart: { width: 40, height: 40, marginHorizontal: 8 },
   name: { marginTop: 32 },
   description: { marginHorizontal: 24 },
-  buttons: {
-    width: layouts.screenWidth * 0.9,
-    gap: 12,
-    marginTop: 24,
+  buttons: { width: layouts.screenWidth * 0.9, gap: 12, marginTop: 24 },
+  shadow: {
+    borderRadius: 24,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 4,
