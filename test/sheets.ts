@@ -25,12 +25,33 @@ export function quietModalLibraryNote(): jest.SpyInstance {
 
 /**
  * The slide with the promise the library chains on it: a dialog that must finish opening before
- * it can close, or report when it has closed, needs both settled.
+ * it can close, or report when it has closed, needs both settled. Only the slide's time passes,
+ * so a request the closing starts keeps its own time-out. The slide is timed by the clock, so
+ * `Date` must be fake too (`fakeClockToo`).
  */
 export async function settleSlide(): Promise<void> {
   for (let round = 0; round < 3; round += 1) {
     await act(async () => {
-      jest.runAllTimers();
+      jest.advanceTimersByTime(slideMs);
     });
   }
+}
+
+// Longer than any of the app's modal slides.
+const slideMs = 600;
+
+/** Fake timers with the clock faked as well, for the slides, leaving the event loop's own turns real. */
+export function fakeClockToo(): void {
+  jest.useFakeTimers({
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+    ],
+  });
 }

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Notifications from 'expo-notifications';
 import { useEffect, type ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { AuthStack } from '../screens/account/AuthStack';
 import { RegisterStack } from '../screens/account/RegisterStack';
 import { EditProfileScreen } from '../screens/account/EditProfileScreen/EditProfileScreen';
@@ -11,6 +10,8 @@ import { SpecialOfferScreen } from '../screens/account/SpecialOfferScreen/Specia
 import { ChatScreen } from '../screens/chat/ChatScreen/ChatScreen';
 import { ImageBlurScreen } from '../screens/chat/ImageBlurScreen/ImageBlurScreen';
 import { PhotoScreen } from '../screens/chat/PhotoScreen/PhotoScreen';
+import { DatingInvitationScreen } from '../screens/matching/DatingInvitationScreen/DatingInvitationScreen';
+import { MeetFriendsDetailScreen } from '../screens/matching/MeetFriendsDetailScreen/MeetFriendsDetailScreen';
 import { MatchNotificationScreen } from '../screens/matching/MatchNotificationScreen/MatchNotificationScreen';
 import { PopupScreen } from '../screens/matching/PopupScreen/PopupScreen';
 import { navigationRef } from '../services/navigation';
@@ -108,14 +109,14 @@ export function RootStack() {
         <Stack.Screen name={first} component={firstScreens[first]} />
         <Stack.Group screenOptions={{ gestureEnabled: true }}>
           <Stack.Screen name={routes.PopupScreen} component={PopupScreen} />
-          <Stack.Screen name={routes.MeetFriendsDetailScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.MeetFriendsDetailScreen} component={MeetFriendsDetailScreen} />
           <Stack.Screen name={routes.ChatScreen} component={ChatScreen} />
           <Stack.Screen name={routes.EditProfileScreen} component={EditProfileScreen} />
           <Stack.Screen name={routes.PhotoScreen} component={PhotoScreen} />
           <Stack.Screen name={routes.SpecialOfferScreen} component={SpecialOfferScreen} />
           <Stack.Screen name={routes.MatchNotificationScreen} component={MatchNotificationScreen} />
           <Stack.Screen name={routes.ImageBlurScreen} component={ImageBlurScreen} />
-          <Stack.Screen name={routes.DatingInvitationScreen} component={PlaceholderScreen} />
+          <Stack.Screen name={routes.DatingInvitationScreen} component={DatingInvitationScreen} />
         </Stack.Group>
       </Stack.Navigator>
     </NavigationContainer>

@@ -228,5 +228,8 @@ export function readOpenedPhoto(value: unknown): OpenedPhoto | undefined {
   return message && isEntryKey(friendId) ? { ...message, friend_id: friendId } : undefined;
 }
 
-/** The friend whose chat opens next: a friend row, a profile, or only the friendship's id. */
-export type ChatFriend = Friend | FriendProfile | { friend_id: Id };
+/**
+ * The friend whose chat opens next: a friend row, a friend's profile, or only the friendship's
+ * id. A chat always names a friendship.
+ */
+export type ChatFriend = Friend | (FriendProfile & { friend_id: Id }) | { friend_id: Id };

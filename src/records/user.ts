@@ -45,7 +45,8 @@ export type User = {
 
 /** A person's profile joined with the friendship, as the friend profile screen shows it. */
 export type FriendProfile = User & {
-  friend_id: Id;
+  /** Null for a person who is no friend. */
+  friend_id: Id | null;
   friend_type?: number;
   img_blur?: number | null;
 };

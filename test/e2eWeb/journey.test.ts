@@ -569,6 +569,89 @@ step(
   },
 );
 
+// Speed Meeting: switched on, the suggested people, an invitation, a person's profile.
+const speedMeetingPreference = {
+  age: [25, 40],
+  gender: ['M'],
+  height: [3],
+  employment: [0],
+  location: [0],
+} satisfies User['preference'];
+const suggestion = {
+  user_id: 40,
+  username: 'Wing',
+  age: 31,
+  district: 'Sha Tin',
+  description: 'Coffee and hiking',
+  constellation: 2,
+  height: 4,
+  religion: 0,
+  employment: 0,
+  photo_1: null,
+  status: null,
+};
+const deckCard = { id: 300, user_id: 30, username: 'Yan', age: 26, photo_1: null };
+
+step(
+  'Speed Meeting: switched on, the list, an invitation sent; a profile from the deck opened and closed',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    const member = { ...registeredMember(service), dating: 0, preference: speedMeetingPreference };
+    service.reply('user/initDevice', {
+      body: { user: member, token: 'member-token', img_blur: null, match_count: 2 },
+    });
+    service.reply('meet/fetchMeetFriendList', { body: { list: [deckCard] } });
+    service.reply(`user/fetchFriendsDetail/${deckCard.user_id}`, {
+      body: {
+        friends: { ...deckCard, district: 'Tai Po', photo_2: '', push_token: 'push-yan' },
+        friendDetail: null,
+      },
+    });
+    await page.reload();
+    await within(service.nextRequest('user/initDevice'), 'the registration');
+    service.reply('user/updateUserDating', {
+      body: { user: { ...member, dating: 1, dating_quota: 5 }, token: 'member-token' },
+    });
+    service.reply('dating/fetchSpeedDatingList', { body: { list: [suggestion] } });
+
+    await tabButton(page, en.meeting).tap();
+    await page.getByRole('switch', { name: en.activeMeeting }).tap();
+    const switched = await within(service.nextRequest('user/updateUserDating'), 'the switch');
+    expect(switched.json).toEqual({ dating: true });
+    expect(switched.headers.authorization).toBe('Bearer member-token');
+    await within(service.nextRequest('dating/fetchSpeedDatingList'), 'the suggestions');
+    const card = page.getByText('Wing, 31', { exact: true });
+    await onScreen(card);
+    await page.getByText(`5${en.quotaGetMore}`, { exact: true }).waitFor();
+    await journey.screenshot('speed-meeting-list');
+
+    await page.getByRole('button', { name: spokenEn.invitePerson, exact: true }).tap();
+    await page.getByRole('textbox', { name: en.enterOpening }).fill('Coffee on Sunday?');
+    await journey.screenshot('speed-meeting-invitation');
+    await page.getByRole('button', { name: en.sendInvitation, exact: true }).tap();
+    const invitation = await within(
+      service.nextRequest('dating/sendDatingInvitation'),
+      'the invitation',
+    );
+    expect(invitation.json).toEqual({ message: 'Coffee on Sunday?', user_id: 40, index: 0 });
+    await page.getByRole('img', { name: spokenEn.invitationSent, exact: true }).waitFor();
+
+    await tabButton(page, en.soulmate).tap();
+    await page.getByRole('button', { name: deckCard.username, exact: true }).first().tap();
+    const profileRequest = await within(
+      service.nextRequest(`user/fetchFriendsDetail/${deckCard.user_id}`),
+      'the profile',
+    );
+    expect(profileRequest.headers.authorization).toBe('Bearer member-token');
+    await onScreen(page.getByText('26, Tai Po', { exact: true }));
+    await page.getByRole('button', { name: spokenEn.reportPerson, exact: true }).waitFor();
+    await journey.screenshot('deck-profile');
+    await page.getByTestId('header-back').tap();
+    await page.getByText('26, Tai Po', { exact: true }).waitFor({ state: 'detached' });
+  },
+);
+
 // The chat: from the friend list into a chat, a text sent and delivered, the friend's answer,
 // the clarity screen from the header, and a view-once photo that counts down and goes.
 const kit = {
@@ -611,6 +694,8 @@ step(
       body: { ...(request.json as object), status: 1 },
     }));
 
+    // A fresh start lists the friends anew, Kit among them.
+    await page.reload();
     await tabButton(page, en.friendList).tap();
     await page.getByRole('button', { name: /Kit/ }).tap();
     const composer = page.getByRole('textbox', { name: en.message, exact: true });
@@ -632,7 +717,7 @@ step(
     // The friend list's row behind the chat shows the newest message too.
     await page.getByText('Hello Kit', { exact: true }).last().waitFor();
     expect(await composer.inputValue()).toBe('');
-    await page.getByLabel('Sending', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByLabel(spokenEn.messageSending, { exact: true }).waitFor({ state: 'detached' });
 
     service.emit(
       'create_message',
@@ -649,7 +734,7 @@ step('the chat header: the clarity ring opens the clarity screen', async (journe
   service.reply(`chat/fetchMatchTestSummary/${kit.friend_id}`, {
     body: { playCount: 3, winCount: 2 },
   });
-  await page.getByRole('button', { name: '20%', exact: true }).tap();
+  await page.getByRole('button', { name: `${spokenEn.photoClarity} 20%`, exact: true }).tap();
   await within(
     service.nextRequest(`chat/fetchMatchTestSummary/${kit.friend_id}`),
     'the clarity summary',
@@ -657,7 +742,7 @@ step('the chat header: the clarity ring opens the clarity screen', async (journe
   await page.getByText(en.totalCount, { exact: true }).waitFor();
   await page.getByText('3', { exact: true }).waitFor();
   await journey.screenshot('clarity');
-  await page.getByRole('button', { name: 'Back', exact: true }).last().tap();
+  await page.getByRole('button', { name: spokenEn.back, exact: true }).last().tap();
   await page.getByRole('textbox', { name: en.message, exact: true }).waitFor();
 });
 
@@ -674,18 +759,19 @@ step(
       'create_message',
       fromKit({ message_id: 'kit-photo', message_type: 1, text: address, duration: 5 }),
     );
-    await page.getByRole('button', { name: 'Open photo', exact: true }).tap();
+    await page.getByRole('button', { name: spokenEn.openPhoto, exact: true }).tap();
     const removal = await within(service.nextRequest('chat/removeChatPhoto'), 'the photo removal');
     expect(removal.json).toMatchObject({ _id: 'kit-photo', friend_id: kit.friend_id });
     await page.getByText('5', { exact: true }).waitFor();
     await journey.screenshot('viewer');
     // The viewer closes by itself once the photo's five seconds are up.
     await page.getByRole('textbox', { name: en.message, exact: true }).waitFor({ timeout: 15000 });
-    expect(await page.getByRole('button', { name: 'Open photo', exact: true }).count()).toBe(0);
-    await page.getByRole('button', { name: 'Back', exact: true }).first().tap();
-    // Back where the journey left the settings before the chat.
+    expect(await page.getByRole('button', { name: spokenEn.openPhoto, exact: true }).count()).toBe(
+      0,
+    );
+    await page.getByRole('button', { name: spokenEn.back, exact: true }).first().tap();
     await tabButton(page, en.settings).tap();
-    await page.getByRole('button', { name: en.language, exact: true }).waitFor();
+    await page.getByRole('button', { name: en.settings, exact: true }).waitFor();
   },
 );
 

@@ -7,9 +7,9 @@ import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { t } from '../../i18n';
 import { FriendsScreen } from '../../screens/chat/FriendsScreen/FriendsScreen';
+import { SpeedDatingScreen } from '../../screens/matching/SpeedDatingScreen/SpeedDatingScreen';
 import { showBanner } from '../../services/banner';
 import { followOpenChat } from '../../services/openChat';
 import type { RootState } from '../../store';
@@ -46,7 +46,7 @@ const tabSpecs: readonly TabSpec[] = [
   },
   {
     name: 'SpeedDatingScreen',
-    component: PlaceholderScreen,
+    component: SpeedDatingScreen,
     icon: images.dating,
     captionKey: 'meeting',
   },

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { SettingScreen } from '../../screens/account/SettingScreen/SettingScreen';
 import { SummaryScreen } from '../../screens/account/SummaryScreen/SummaryScreen';
 import { MeetFriendsScreen } from '../../screens/matching/MeetFriendsScreen/MeetFriendsScreen';
+import { MeetFriendsDetailScreen } from '../../screens/matching/MeetFriendsDetailScreen/MeetFriendsDetailScreen';
 import { sharedScreenOptions } from '../routes';
 import type { MeetFriendsStackParamList, SettingStackParamList } from './tabRoutes';
 
@@ -18,7 +18,11 @@ export function MeetFriendsStack() {
   return (
     <MeetFriends.Navigator screenOptions={sharedScreenOptions}>
       <MeetFriends.Screen name="MeetFriendsScreen" component={MeetFriendsScreen} />
-      <MeetFriends.Screen name="MeetFriendsDetailScreen" component={PlaceholderScreen} />
+      <MeetFriends.Screen
+        name="MeetFriendsDetailScreen"
+        component={MeetFriendsDetailScreen}
+        options={{ gestureEnabled: true }}
+      />
     </MeetFriends.Navigator>
   );
 }

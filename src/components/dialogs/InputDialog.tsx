@@ -152,16 +152,15 @@ export function InputDialog({
             { width: dialogUnit(345), height: dialogUnit(100), fontSize: dialogUnit(14) },
           ]}
         />
-        <View style={[styles.submit, { height: dialogUnit(30) }]}>
-          <AppButton
-            label={btnText}
-            onPress={submit}
-            color="#F7ACCF"
-            textColor={btnTextColor}
-            fontSize={btnTextSize}
-            height={dialogUnit(30)}
-          />
-        </View>
+        <AppButton
+          label={btnText}
+          onPress={submit}
+          color="#F7ACCF"
+          textColor={btnTextColor}
+          fontSize={btnTextSize}
+          height={dialogUnit(30)}
+          widthShare={0.9}
+        />
         <KeyboardSpacer />
       </Pressable>
     </BottomDialog>
@@ -187,5 +186,4 @@ const styles = StyleSheet.create({
     marginVertical: 12,
     color: '#333333',
   },
-  submit: { width: '90%' },
 });

@@ -41,7 +41,7 @@ export function ThemedAlert({
       onBackButtonPress={onRequestClose}
       backdropOpacity={0.4}
     >
-      <View style={styles.card} aria-modal>
+      <View style={styles.card} role="dialog" aria-modal aria-label={title}>
         <View
           style={[styles.circle, { backgroundColor: headerColor ?? color }]}
           importantForAccessibility="no-hide-descendants"

@@ -1,7 +1,6 @@
 import { appConfig } from '../../../config/appConfig';
 import { sortChatDesc } from '../../../services/chat';
 import type { MessageMap, StoredMessage } from '../../../records/chat';
-import { readStoredMessage } from '../../../records/chat';
 
 export type ShownSlice = {
   /** The newest `page` × 30 messages, newest first. */
@@ -13,9 +12,7 @@ export type ShownSlice = {
 /** The messages a chat shows on `page` pages, from the friend's whole message map. */
 export function shownSlice(map: MessageMap | undefined, page: number): ShownSlice {
   if (!map) return { messages: [], allShown: false };
-  const all = Object.values(map)
-    .flatMap((message) => readStoredMessage(message) ?? [])
-    .sort(sortChatDesc);
+  const all = Object.values(map).sort(sortChatDesc);
   const count = page * appConfig.pageCount;
   return { messages: all.slice(0, count), allShown: count >= all.length };
 }

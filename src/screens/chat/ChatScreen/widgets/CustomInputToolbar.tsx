@@ -130,7 +130,7 @@ export function CustomInputToolbar({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={spoken('openStickers')}
-                aria-selected={showEmoji}
+                aria-expanded={showEmoji}
                 onPress={whenEditable(openEmojiPicker)}
                 style={styles.stickerButton}
               >
@@ -147,7 +147,7 @@ export function CustomInputToolbar({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={hasText ? t('send') : spoken('recordVoice')}
-        aria-selected={hasText ? undefined : showVoice}
+        aria-expanded={hasText ? undefined : showVoice}
         onPress={onPressSend}
         style={styles.send}
       >
