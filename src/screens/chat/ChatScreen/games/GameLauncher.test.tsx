@@ -51,7 +51,7 @@ test.each([
   expect(pages.flat()).toEqual(Array.from({ length: count }, (_, index) => index));
 });
 
-test('a tap opens the menu; an entry reports its position and closes it', async () => {
+test('a tap opens the menu; an entry closes it and then reports its position', async () => {
   renderLauncher();
   expect(screen.queryByRole('menuitem')).toBeNull();
 
@@ -63,6 +63,7 @@ test('a tap opens the menu; an entry reports its position and closes it', async 
   ]);
 
   fireEvent.press(screen.getByRole('menuitem', { name: 'Draw and Guess' }));
+  expect(chosen).toEqual([]);
   await settleSlide();
   expect(chosen).toEqual([1]);
   expect(screen.queryByRole('menuitem')).toBeNull();

@@ -6,7 +6,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Modal from 'react-native-modal';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -19,7 +19,7 @@ export type LauncherEntry = { label: string; picture: ImageSourcePropType };
 
 export type GameLauncherProps = {
   entries: readonly LauncherEntry[];
-  /** The tapped entry's position; the menu has closed. */
+  /** The tapped entry's position, once the menu has closed. */
   onSelect: (index: number) => void;
 };
 
@@ -57,9 +57,16 @@ export function GameLauncher({ entries, onSelect }: GameLauncherProps) {
     transform: [{ translateX: moved.value.x }, { translateY: moved.value.y }],
   }));
 
+  // Reported once the menu is gone: a dialog the entry opens must not rise while it leaves.
+  const chosen = useRef<number | null>(null);
   const choose = (index: number) => {
+    chosen.current = index;
     setMenuOpen(false);
-    onSelect(index);
+  };
+  const reportChoice = () => {
+    const index = chosen.current;
+    chosen.current = null;
+    if (index !== null) onSelect(index);
   };
 
   return (
@@ -84,6 +91,7 @@ export function GameLauncher({ entries, onSelect }: GameLauncherProps) {
         isVisible={menuOpen}
         onBackdropPress={() => setMenuOpen(false)}
         onBackButtonPress={() => setMenuOpen(false)}
+        onModalHide={reportChoice}
         backdropOpacity={0.3}
         style={styles.modal}
       >
