@@ -810,8 +810,9 @@ step(
 
     // Two strokes with the mouse inside the drawing frame.
     const frame = page.locator('iframe[title="Drawing canvas"]');
-    await frame.waitFor();
     await page.frameLocator('iframe[title="Drawing canvas"]').locator('canvas').waitFor();
+    // The board slides up: strokes go where it comes to rest.
+    await onScreen(frame);
     const box = await frame.boundingBox();
     if (!box) throw new Error('the drawing frame has no place on the page');
     const strokes = [
