@@ -1,6 +1,7 @@
 import { useAudioPlayer, type AudioStatus } from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
 
+import { logger } from '../../../../services/logger';
 import { isFiniteNumber } from '../../../../records/checks';
 
 export type ClipPlayer = {
@@ -28,6 +29,8 @@ export function useClipPlayer(address: string | null, durationMs: number): ClipP
 
   useEffect(() => {
     const subscription = player.addListener('playbackStatusUpdate', (status) => {
+      // The bubble stays and shows the message's length; the error may name the clip, so it is not written.
+      if (status.error) logger.warn('a voice clip did not load');
       if (status.isLoaded) setPlaying((shown) => shown ?? false);
       // Until the first start, the message's own length stays on show.
       if (!started.current) return;
