@@ -20,7 +20,7 @@ import { GameLauncher } from './games/GameLauncher';
 import { DrawGuessIntroDialog, MatchTestIntroDialog } from './games/GameIntroDialogs';
 import type { ChatPostStore } from './postChatMessage';
 import type { OutgoingMessage } from './wireForm';
-import { SimpleChooseDialog } from './widgets/SimpleChooseDialog';
+import { SimpleChooseDialog } from './widgets';
 
 const { messageType } = appConfig;
 
