@@ -22,6 +22,15 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 
+// react-native-webview ships no Jest mock: with its native module stubbed the real component renders.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));
+
 // jest-expo's secure-store mock forgets what it is given; a restart test needs the value back.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

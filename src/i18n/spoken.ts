@@ -68,6 +68,20 @@ export const spokenEn = {
   drawing: 'Drawing',
   guessBox: 'Your guess',
   sendGuess: 'Send guess',
+  // Chat games
+  gamepad: 'Games',
+  drawingCanvas: 'Drawing canvas',
+  penWidth: 'Pen width',
+  penBlack: 'Black',
+  penBrickRed: 'Brick red',
+  penOrange: 'Orange',
+  penLime: 'Lime green',
+  penSkyBlue: 'Sky blue',
+  penPurple: 'Purple',
+  penPink: 'Pink',
+  penDarkGrey: 'Dark grey',
+  penYellow: 'Yellow',
+  penRed: 'Red',
 } as const;
 
 export type SpokenKey = keyof typeof spokenEn;
@@ -140,4 +154,18 @@ export const spokenZh: Record<SpokenKey, string> = {
   drawing: '畫作',
   guessBox: '你的答案',
   sendGuess: '傳送答案',
+  // Chat games
+  gamepad: '遊戲',
+  drawingCanvas: '畫紙',
+  penWidth: '筆粗',
+  penBlack: '黑色',
+  penBrickRed: '磚紅色',
+  penOrange: '橙色',
+  penLime: '青綠色',
+  penSkyBlue: '天藍色',
+  penPurple: '紫色',
+  penPink: '粉紅色',
+  penDarkGrey: '深灰色',
+  penYellow: '黃色',
+  penRed: '紅色',
 };

@@ -108,6 +108,10 @@ test.each([
   ['content://x?copy=file:///data/photo.jpg', false],
   ['https://media.example/chat/photo.jpg', true],
   ['file://host/photo.jpg', true],
+  // A photo picked in a browser, not uploaded yet.
+  ['blob:http://127.0.0.1:8081/1f0c2a9e', false],
+  ['data:image/jpeg;base64,/9j/4AAQ', false],
+  ['https://media.example/blob:photo.jpg', true],
 ])('checkURL(%s) is %s', (address, expected) => {
   expect(checkURL(address)).toBe(expected);
 });

@@ -54,7 +54,10 @@ export function sortFriendDesc(a: Friend, b: Friend): number {
   return newestFirst(a.created_at, b.created_at);
 }
 
-/** True for an address on the service, false for a file still on the phone. */
+/**
+ * True for an address on the service, false for a file still on the phone, or in a browser for
+ * a picked picture the page holds (a blob: or data: address).
+ */
 export function checkURL(address: string): boolean {
-  return !address.includes('file:///');
+  return !address.includes('file:///') && !/^(blob|data):/.test(address);
 }

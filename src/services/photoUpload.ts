@@ -62,16 +62,22 @@ function showFailure({ title, message, button }: UploadFailureAlert): void {
   showAlert(title, message, button === undefined ? undefined : [{ text: button }]);
 }
 
-async function albumAllowed(): Promise<boolean> {
+/** Asks for the photo library; true once it is granted. Each caller says itself when it is not. */
+export async function libraryAllowed(): Promise<boolean> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (permission.status === 'granted') {
+  return permission.status === 'granted';
+}
+
+async function albumAllowed(): Promise<boolean> {
+  if (await libraryAllowed()) {
     return true;
   }
   showError(t('pleaseAllowAlbum'));
   return false;
 }
 
-async function pickPicture(
+/** One picture from the library, cropped 4:3 on iOS when asked; undefined when cancelled. */
+export async function pickPicture(
   quality: number,
   cropOnIOS: boolean,
 ): Promise<ImagePicker.ImagePickerAsset | undefined> {
@@ -84,8 +90,11 @@ async function pickPicture(
   return result.canceled ? undefined : result.assets?.[0];
 }
 
-/** Re-encodes even a narrow picture, so every upload is a JPEG of the same quality. */
-async function shrink(picture: ImagePicker.ImagePickerAsset): Promise<string> {
+/**
+ * The picture at most 800 wide, as a JPEG of quality 0.7; gives the new file's address. Even a
+ * narrow picture is re-encoded, so every upload is a JPEG of the same quality.
+ */
+export async function shrink(picture: ImagePicker.ImagePickerAsset): Promise<string> {
   const context = ImageManipulator.manipulate(picture.uri);
   context.resize({ width: uploadWidth(picture.width) });
   const image = await context.renderAsync();

@@ -775,6 +775,92 @@ step(
   },
 );
 
+// A game with Kit: draw-and-guess from the game button, the word drawn with the mouse in the
+// drawing frame, and the drawing, as the service then serves it, on the game card.
+const drawingPath = 'photo/drawing.png';
+
+step(
+  'draw-and-guess with Kit: started from the game button, drawn in the frame, shown on the card',
+  async (journey) => {
+    const { service, phone } = journey;
+    const { page } = phone;
+    // The service picks the word and hands the game back, delivered.
+    service.replyOnce('chat/sendMessage', (request) => ({
+      body: { ...(request.json as object), text: 'cat', status: 1 },
+    }));
+
+    await tabButton(page, en.friendList).tap();
+    await page.getByRole('button', { name: /Kit/ }).tap();
+    await page.getByRole('button', { name: 'Games', exact: true }).tap();
+    await page.getByRole('menuitem', { name: en.guessDraw, exact: true }).tap();
+    await page.getByText(en.messageGuessDrawNote, { exact: true }).waitFor();
+    await journey.screenshot('intro');
+    await page.getByRole('button', { name: en.start, exact: true }).tap();
+
+    const start = await within(service.nextRequest('chat/sendMessage'), 'the new game');
+    expect(start.json).toMatchObject({
+      message_type: 7,
+      text: null,
+      friend_id: kit.friend_id,
+      receiver_id: kit.user_id,
+      push_token: kit.push_token,
+    });
+    await page.getByText('cat', { exact: true }).waitFor();
+    await page.getByRole('button', { name: en.startDraw, exact: true }).tap();
+
+    // Two strokes with the mouse inside the drawing frame.
+    const frame = page.locator('iframe[title="Drawing canvas"]');
+    await page.frameLocator('iframe[title="Drawing canvas"]').locator('canvas').waitFor();
+    // The board slides up: strokes go where it comes to rest.
+    await onScreen(frame);
+    const box = await frame.boundingBox();
+    if (!box) throw new Error('the drawing frame has no place on the page');
+    const strokes = [
+      [0.2, 0.2, 0.7, 0.3],
+      [0.3, 0.6, 0.6, 0.4],
+    ];
+    for (const [fromX, fromY, toX, toY] of strokes) {
+      await page.mouse.move(box.x + box.width * fromX, box.y + box.height * fromY);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * toX, box.y + box.height * toY, { steps: 10 });
+      await page.mouse.up();
+    }
+    await journey.screenshot('drawn');
+
+    service.replyOnce('chat/updateDrawGuessContent', (request) => {
+      const answer = (request.json as { answer: string }).answer;
+      const png = Buffer.from(answer.slice(answer.indexOf(',') + 1), 'base64');
+      service.reply(drawingPath, { rawBody: png, headers: { 'Content-Type': 'image/png' } });
+      return {
+        body: {
+          message: {
+            updatedAt: Math.floor(Date.now() / 1000),
+            answer: `${service.baseUrl}/${drawingPath}`,
+            duration: 0,
+            quote_id: null,
+          },
+        },
+      };
+    });
+    await page.getByRole('button', { name: en.done, exact: true }).tap();
+
+    const drawing = await within(service.nextRequest('chat/updateDrawGuessContent'), 'the drawing');
+    const sent = drawing.json as { message_id: string; answer: string; push_token: string };
+    expect(sent.message_id).toBe((start.json as { message_id: string }).message_id);
+    expect(sent.push_token).toBe(kit.push_token);
+    expect(sent.answer).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
+    await frame.waitFor({ state: 'detached' });
+
+    await within(service.nextRequest(drawingPath), 'the drawing fetched for the card');
+    const shown = page.getByRole('img', { name: 'Drawing', exact: true });
+    await onScreen(shown);
+    await page.getByText('等待對方猜答案 - 錯誤0 次', { exact: true }).waitFor();
+    await journey.screenshot('card');
+    await page.getByRole('button', { name: 'Back', exact: true }).first().tap();
+    await tabButton(page, en.friendList).waitFor();
+  },
+);
+
 step('Settings: log out, and the sign-in screen is back', async (journey) => {
   const { service, phone } = journey;
   const { page } = phone;

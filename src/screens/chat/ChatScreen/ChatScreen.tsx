@@ -24,6 +24,7 @@ import { closeFirstOpen, type BackLayer } from './backOrder';
 import { recipientOf } from './friendFetch';
 import { postChatMessage } from './postChatMessage';
 import { useChatFriend } from './useChatFriend';
+import { useChatGames } from './useChatGames';
 import { useChatOpening } from './useChatOpening';
 import { useMessageActions } from './useMessageActions';
 import { useMessagePages } from './useMessagePages';
@@ -49,9 +50,6 @@ function isWritable(status: number | undefined, hasRow: boolean): boolean {
 function wallpaperOf(name: string) {
   return images[name as ImageName] ?? images.chatBg;
 }
-
-// The game cards' actions come with the games.
-const noGameYet = () => undefined;
 
 /** Runs on the next turn, so the keyboard closes before a panel takes its place. */
 const nextTurn = (step: () => void) => setTimeout(step, 0);
@@ -190,7 +188,14 @@ function OpenChat({ opened }: { opened: ChatFriend }) {
     }
   }, [showVoice]);
 
-  const openImagePicker = useCallback(() => clearScreen(), [clearScreen]);
+  const editable = isWritable(storedRow?.status, storedRow !== undefined);
+  const games = useChatGames({
+    friend: { friend_id: friendId, user_id: receiverId, push_token: pushToken },
+    ownUserId: member.user?.user_id,
+    post,
+    clearPanels: closePanelsAndRecording,
+    launcherShown: editable,
+  });
 
   const onPressEmoji = useCallback(
     (address: string) => {
@@ -230,8 +235,9 @@ function OpenChat({ opened }: { opened: ChatFriend }) {
     () => [
       { isOpen: showEmoji, close: () => setShowEmoji(false) },
       { isOpen: showVoice, close: () => setShowVoice(false) },
+      ...games.backLayers,
     ],
-    [showEmoji, showVoice],
+    [showEmoji, showVoice, games.backLayers],
   );
   useFocusEffect(
     useCallback(() => {
@@ -243,7 +249,6 @@ function OpenChat({ opened }: { opened: ChatFriend }) {
     }, [backLayers, navigation]),
   );
 
-  const editable = isWritable(storedRow?.status, storedRow !== undefined);
   const user = member.user;
   return (
     <ScreenBackground source={wallpaperOf(chatBackground)}>
@@ -269,9 +274,9 @@ function OpenChat({ opened }: { opened: ChatFriend }) {
             onErrorPress={onErrorPress}
             onPressPhoto={onPressPhoto}
             onPressChatList={closePanelsAndRecording}
-            onPressMatchOption={noGameYet}
-            setShowDrawVisible={noGameYet}
-            onSaveDrawGuess={noGameYet}
+            onPressMatchOption={games.onPressMatchOption}
+            setShowDrawVisible={games.setShowDrawVisible}
+            onSaveDrawGuess={games.onSaveDrawGuess}
           />
         ) : null}
         <CustomInputToolbar
@@ -279,7 +284,7 @@ function OpenChat({ opened }: { opened: ChatFriend }) {
           showVoice={showVoice}
           quoteMessage={quoteMessage}
           editable={editable}
-          openImagePicker={openImagePicker}
+          openImagePicker={games.openImagePicker}
           openEmojiPicker={openEmojiPicker}
           onPressVoice={onPressVoice}
           onSendMessage={sendNew}
@@ -295,6 +300,7 @@ function OpenChat({ opened }: { opened: ChatFriend }) {
             onPressSend={voice.sendRecording}
           />
         ) : null}
+        {games.layer}
       </KeyboardPaddingView>
     </ScreenBackground>
   );

@@ -27,3 +27,8 @@ export {
   recordingClock,
   type VoicePickerProps,
 } from './VoicePicker';
+export {
+  SimpleChooseDialog,
+  type ChooseItem,
+  type SimpleChooseDialogProps,
+} from './SimpleChooseDialog';
