@@ -19,6 +19,14 @@ test('draws its label in the bold face, white on a white, rounded, 40-point box 
   });
 });
 
+test('a label that is not bold takes the regular face at weight 400', () => {
+  render(<AppButton label="確定" bold={false} />);
+  expect(screen.getByText('確定')).toHaveStyle({
+    fontFamily: 'NotoSansJP-Regular',
+    fontWeight: '400',
+  });
+});
+
 test('takes its colours and sizes from its properties', () => {
   render(
     <AppButton label="Go" color="#6874E8" textColor="#000" fontSize={20} height={52} radius={8} />,

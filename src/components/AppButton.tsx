@@ -16,6 +16,8 @@ export type AppButtonProps = {
   widthShare?: number;
   /** Adds a soft drop shadow under the box. */
   shadow?: boolean;
+  /** The label's weight: bold unless a dialog asks for the regular face. */
+  bold?: boolean;
 };
 
 export function AppButton({
@@ -29,6 +31,7 @@ export function AppButton({
   loading = false,
   widthShare,
   shadow = false,
+  bold = true,
 }: AppButtonProps) {
   const screenWidth = useWindowDimensions().width;
   const sized =
@@ -51,7 +54,12 @@ export function AppButton({
       {loading ? (
         <ActivityIndicator color="white" size={18} />
       ) : (
-        <AppText bold size={fontSize} color={textColor} style={styles.label}>
+        <AppText
+          bold={bold}
+          size={fontSize}
+          color={textColor}
+          style={bold ? styles.boldLabel : styles.regularLabel}
+        >
           {label}
         </AppText>
       )}
@@ -65,8 +73,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: {
+  boldLabel: {
     fontWeight: 'bold',
+  },
+  regularLabel: {
+    fontWeight: '400',
   },
   shadow: {
     shadowColor: '#000',

@@ -129,6 +129,7 @@ export function SimpleChooseDialog({
             fontSize={dialogUnit(16)}
             height={dialogUnit(34)}
             radius={5}
+            bold={false}
           />
         </View>
       </View>
