@@ -2,33 +2,22 @@ import { useState } from 'react';
 import { Modal, Pressable, TouchableWithoutFeedback } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installTexts, setLocale } from '../../../../i18n';
 import { en } from '../../../../i18n/en';
 import type { StoredMessage } from '../../../../records/chat';
 import { aStoredMessage } from '../../../../../test/records';
-import { finishSlide, quietModalLibraryNote } from '../../../../../test/sheets';
+import { finishSlide } from '../../../../../test/sheets';
+import { sheetTestSetUp } from '../../../../../test/sheetTests';
 import { DrawingBoard } from './DrawingBoard';
 
 const game = aStoredMessage({ _id: 'draw-1', message_type: 7, text: 'cat' });
 const picture = 'data:image/png;base64,iVBORw0KGgo=';
 
-let modalNote: jest.SpyInstance;
 let saved: [string, StoredMessage][];
 
-beforeAll(() => {
-  installTexts();
-  setLocale('en');
-});
+sheetTestSetUp();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  modalNote = quietModalLibraryNote();
   saved = [];
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  modalNote.mockRestore();
 });
 
 /** The board as the chat holds it: drawn while a game is held, gone once closed. */

@@ -4,28 +4,17 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { installTexts, setLocale } from '../../../../i18n';
 import { images, layouts } from '../../../../theme';
-import { finishSlide, quietModalLibraryNote, settleSlide } from '../../../../../test/sheets';
+import { finishSlide, settleSlide } from '../../../../../test/sheets';
+import { sheetTestSetUp } from '../../../../../test/sheetTests';
 import { GameLauncher, menuPages } from './GameLauncher';
 
-let modalNote: jest.SpyInstance;
 let chosen: number[];
 
-beforeAll(() => {
-  installTexts();
-  setLocale('en');
-});
+sheetTestSetUp();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  modalNote = quietModalLibraryNote();
   chosen = [];
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  modalNote.mockRestore();
 });
 
 const entries = [
